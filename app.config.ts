@@ -1,0 +1,62 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Every outside address is a setting: an environment variable at build time, with the default beside it.
+function setting(name: string, fallback: string): string {
+  const value = process.env[name];
+  return value === undefined || value === '' ? fallback : value;
+}
+
+const VERSION_NAME = '1.0.0';
+const ANDROID_BUILD = 1;
+const IOS_BUILD = '1';
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Quillory',
+  slug: 'quillory',
+  version: VERSION_NAME,
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  backgroundColor: '#F2F3F8',
+  android: {
+    package: 'com.marrowick.quillory',
+    versionCode: ANDROID_BUILD,
+  },
+  ios: {
+    bundleIdentifier: 'com.marrowick.quillory',
+    buildNumber: IOS_BUILD,
+    supportsTablet: true,
+    requireFullScreen: true,
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: 'Quillory',
+    backgroundColor: '#F2F3F8',
+    themeColor: '#1E1466',
+  },
+  plugins: ['expo-sqlite', 'expo-audio', 'expo-font'],
+  extra: {
+    // Empty means: a web build asks the origin it is served from; native builds need a real address.
+    apiBaseLink: setting('API_BASE_LINK', ''),
+    nativeApiBaseLink: setting('NATIVE_API_BASE_LINK', 'https://content.quillory.app'),
+    links: {
+      WEBSITE_LINK: setting('WEBSITE_LINK', 'https://www.marrowick.com'),
+      LEGAL_BASE_LINK: setting('LEGAL_BASE_LINK', 'https://www.marrowick.com'),
+      ANDROID_APP_PAGE_LINK: setting(
+        'ANDROID_APP_PAGE_LINK',
+        'https://play.google.com/store/apps/details?id=com.marrowick.quillory',
+      ),
+      IOS_APP_PAGE_LINK: setting('IOS_APP_PAGE_LINK', 'https://apps.apple.com/app/quillory/id6740000001'),
+      ANDROID_DEVELOPER_PAGE_LINK: setting(
+        'ANDROID_DEVELOPER_PAGE_LINK',
+        'https://play.google.com/store/apps/developer?id=Marrowick',
+      ),
+      IOS_DEVELOPER_PAGE_LINK: setting('IOS_DEVELOPER_PAGE_LINK', 'https://apps.apple.com/developer/marrowick/id1600000001'),
+      LINKEDIN_LINK: setting('LINKEDIN_LINK', 'https://www.linkedin.com/company/marrowick'),
+      FACEBOOK_LINK: setting('FACEBOOK_LINK', 'https://www.facebook.com/marrowick'),
+      INSTAGRAM_LINK: setting('INSTAGRAM_LINK', 'https://www.instagram.com/marrowick'),
+      TWITTER_LINK: setting('TWITTER_LINK', 'https://twitter.com/marrowick'),
+    },
+  },
+});

@@ -1,0 +1,340 @@
+import { pageIdentity, type InterviewRow, type MainRow, type QuizRow } from './catalogue';
+import type { BindValue, ConnectionOpener, Row, SQLiteConnection } from './sqlite';
+
+export const DATABASE_NAME = 'Marrowick';
+export const SCHEMA_VERSION = 3;
+
+// Table and column names are fixed here; content only ever reaches SQL as bound parameters.
+const COLUMNS = {
+  MainTable: [
+    'ID',
+    'Heading',
+    'Subheading',
+    'Definition',
+    'Explanation',
+    'PointsHeading',
+    'Points',
+    'DiagramLink',
+    'TableName',
+    'TableData',
+    'Syntax',
+    'SyntaxExample',
+    'Code',
+    'Output',
+    'OutputExplanation',
+    'Questions',
+  ],
+  ProgressTable: ['ProgressName', 'TrueOrFalse'],
+  QuizTable: ['ID', 'Question', 'QuestionCode', 'Answer', 'Option1', 'Option2', 'Option3', 'Category'],
+  InterviewTable: ['ID', 'Question', 'Answer'],
+} as const;
+
+export type TableName = keyof typeof COLUMNS;
+export type MainColumn = (typeof COLUMNS.MainTable)[number];
+export type CodeOrSyntax = 'Code' | 'Syntax';
+
+const CREATE_STATEMENTS = [
+  `CREATE TABLE IF NOT EXISTS MainTable (
+    ID INTEGER PRIMARY KEY,
+    Heading TEXT NOT NULL,
+    Subheading TEXT NOT NULL,
+    Definition TEXT,
+    Explanation TEXT,
+    PointsHeading TEXT,
+    Points TEXT,
+    DiagramLink TEXT,
+    TableName TEXT,
+    TableData TEXT,
+    Syntax TEXT,
+    SyntaxExample TEXT,
+    Code TEXT,
+    Output TEXT,
+    OutputExplanation TEXT,
+    Questions TEXT
+  )`,
+  `CREATE TABLE IF NOT EXISTS ProgressTable (
+    ProgressName TEXT PRIMARY KEY,
+    TrueOrFalse INT NOT NULL
+  )`,
+  `CREATE TABLE IF NOT EXISTS QuizTable (
+    ID INTEGER PRIMARY KEY,
+    Question TEXT NOT NULL,
+    QuestionCode TEXT NOT NULL,
+    Answer TEXT NOT NULL,
+    Option1 TEXT NOT NULL,
+    Option2 TEXT NOT NULL,
+    Option3 TEXT NOT NULL,
+    Category TEXT NOT NULL
+  )`,
+  `CREATE TABLE IF NOT EXISTS InterviewTable (
+    ID INTEGER PRIMARY KEY,
+    Question TEXT NOT NULL,
+    Answer TEXT NOT NULL
+  )`,
+];
+
+const CONTENT_TABLES = ['QuizTable', 'InterviewTable', 'MainTable'] as const;
+
+const MAIN_INSERT_COLUMNS = [
+  'Heading',
+  'Subheading',
+  'Definition',
+  'Explanation',
+  'Points',
+  'DiagramLink',
+  'TableData',
+  'Syntax',
+  'SyntaxExample',
+  'Code',
+  'Output',
+  'OutputExplanation',
+  'Questions',
+] as const satisfies readonly (keyof MainRow)[];
+
+const QUIZ_COLUMNS = COLUMNS.QuizTable satisfies readonly (keyof QuizRow)[];
+const INTERVIEW_COLUMNS = COLUMNS.InterviewTable satisfies readonly (keyof InterviewRow)[];
+
+export type ContentRows = { pages: MainRow[]; quiz: QuizRow[]; interview: InterviewRow[] };
+
+function insertStatement(table: TableName, columns: readonly string[], verb = 'INSERT'): string {
+  for (const column of columns) {
+    if (!(COLUMNS[table] as readonly string[]).includes(column)) {
+      throw new Error(`${table} has no column ${column}`);
+    }
+  }
+  const marks = columns.map(() => '?').join(', ');
+  return `${verb} INTO ${table} (${columns.join(', ')}) VALUES (${marks})`;
+}
+
+function nonEmpty(column: MainColumn): string {
+  if (!COLUMNS.MainTable.includes(column)) throw new Error(`MainTable has no column ${column}`);
+  return `${column} IS NOT NULL AND ${column} != ''`;
+}
+
+/**
+ * The single owner of the content database. Every operation goes through one queue, so operations
+ * apply in the order they are issued, whether or not the caller waits for them.
+ */
+export class DatabaseHelper {
+  private static opener: ConnectionOpener | null = null;
+  private static shared: DatabaseHelper | null = null;
+
+  /** Tells the app how to open its database file; set once at start-up. */
+  static useOpener(opener: ConnectionOpener): void {
+    DatabaseHelper.opener = opener;
+  }
+
+  static get instance(): DatabaseHelper {
+    if (!DatabaseHelper.shared) {
+      const opener = DatabaseHelper.opener;
+      if (!opener) throw new Error('DatabaseHelper has no opener yet');
+      DatabaseHelper.shared = new DatabaseHelper(opener);
+    }
+    return DatabaseHelper.shared;
+  }
+
+  private connection: Promise<SQLiteConnection> | null = null;
+  private tail: Promise<unknown> = Promise.resolve();
+
+  constructor(private readonly open: ConnectionOpener) {}
+
+  /** The open connection; the first call opens the file and brings its schema to the current version. */
+  get database(): Promise<SQLiteConnection> {
+    if (!this.connection) {
+      this.connection = this.openAndMigrate().catch((error: unknown) => {
+        this.connection = null; // a later operation may try again
+        throw error;
+      });
+    }
+    return this.connection;
+  }
+
+  private async openAndMigrate(): Promise<SQLiteConnection> {
+    const db = await this.open();
+    await db.execAsync('BEGIN IMMEDIATE');
+    try {
+      const row = await db.getFirstAsync<{ user_version: number }>('PRAGMA user_version', []);
+      const version = row?.user_version ?? 0;
+      if (version < SCHEMA_VERSION) {
+        for (const statement of CREATE_STATEMENTS) await db.execAsync(statement);
+        if (version > 0) {
+          // An older schema: start the content afresh, keep the reader's progress.
+          for (const table of CONTENT_TABLES) await db.execAsync(`DELETE FROM ${table}`);
+        }
+        await db.execAsync(`PRAGMA user_version = ${SCHEMA_VERSION}`);
+      }
+      await db.execAsync('COMMIT');
+    } catch (error) {
+      await db.execAsync('ROLLBACK');
+      throw error;
+    }
+    return db;
+  }
+
+  private schedule<T>(task: (db: SQLiteConnection) => Promise<T>): Promise<T> {
+    const run = this.tail.then(async () => task(await this.database));
+    this.tail = run.catch(() => undefined);
+    return run;
+  }
+
+  private all(source: string, params: BindValue[] = []): Promise<Row[]> {
+    return this.schedule((db) => db.getAllAsync<Row>(source, params));
+  }
+
+  checkIfEmpty(): Promise<boolean> {
+    return this.schedule(async (db) => {
+      const row = await db.getFirstAsync<{ Count: number }>('SELECT COUNT(*) AS Count FROM MainTable', []);
+      return (row?.Count ?? 0) === 0;
+    });
+  }
+
+  /** Empties the three content tables; returns how many pages were deleted. */
+  deleteTables(): Promise<number> {
+    return this.schedule(async (db) => {
+      let pages = 0;
+      for (const table of CONTENT_TABLES) {
+        const result = await db.runAsync(`DELETE FROM ${table}`, []);
+        if (table === 'MainTable') pages = result.changes;
+      }
+      return pages;
+    });
+  }
+
+  /** A plain insert: an existing key or a NULL in a NOT NULL column fails with the database's error. */
+  insertData(row: Record<string, BindValue>, table: TableName): Promise<number> {
+    const columns = Object.keys(row);
+    const source = insertStatement(table, columns);
+    return this.schedule(async (db) => {
+      const result = await db.runAsync(
+        source,
+        columns.map((c) => row[c] ?? null),
+      );
+      return result.lastInsertRowId;
+    });
+  }
+
+  /**
+   * Replaces all content in one transaction: the three content tables are emptied and refilled, and
+   * every page gets an unfinished progress row unless it has one. Any failure rolls everything back.
+   */
+  rewriteContent(content: ContentRows): Promise<void> {
+    return this.schedule(async (db) => {
+      await db.execAsync('BEGIN IMMEDIATE');
+      try {
+        for (const table of CONTENT_TABLES) await db.execAsync(`DELETE FROM ${table}`);
+        await insertAll(db, insertStatement('MainTable', MAIN_INSERT_COLUMNS), content.pages, (page) =>
+          MAIN_INSERT_COLUMNS.map((c) => page[c]),
+        );
+        await insertAll(
+          db,
+          insertStatement('ProgressTable', COLUMNS.ProgressTable, 'INSERT OR IGNORE'),
+          content.pages,
+          (page) => [pageIdentity(page.Heading, page.Subheading), 'F'],
+        );
+        await insertAll(db, insertStatement('QuizTable', QUIZ_COLUMNS), content.quiz, (q) =>
+          QUIZ_COLUMNS.map((c) => q[c]),
+        );
+        await insertAll(db, insertStatement('InterviewTable', INTERVIEW_COLUMNS), content.interview, (q) =>
+          INTERVIEW_COLUMNS.map((c) => q[c]),
+        );
+        await db.execAsync('COMMIT');
+      } catch (error) {
+        await db.execAsync('ROLLBACK');
+        throw error;
+      }
+    });
+  }
+
+  /** All interview questions, in id order. */
+  fetchTable(): Promise<Row[]> {
+    return this.all('SELECT * FROM InterviewTable ORDER BY ID');
+  }
+
+  fetchTableColumn(table: 'InterviewTable' | 'QuizTable'): Promise<Row[]> {
+    if (table !== 'InterviewTable' && table !== 'QuizTable') throw new Error(`not a question table: ${table}`);
+    return this.all(`SELECT ID FROM ${table}`);
+  }
+
+  getCountWhere(column: MainColumn): Promise<Row[]> {
+    return this.all(`SELECT ID FROM MainTable WHERE ${nonEmpty(column)}`);
+  }
+
+  getTotalProgress(): Promise<Row[]> {
+    return this.all('SELECT TrueOrFalse FROM ProgressTable');
+  }
+
+  getTotalTrueProgress(): Promise<Row[]> {
+    return this.all("SELECT TrueOrFalse FROM ProgressTable WHERE TrueOrFalse = 'T'");
+  }
+
+  /** Each topic once, in the order of its first page. */
+  getHeadings(): Promise<Row[]> {
+    return this.all('SELECT Heading FROM MainTable GROUP BY Heading ORDER BY MIN(ID)');
+  }
+
+  /** The progress rows of one topic with the given flag; the topic is matched on its exact "heading|" prefix. */
+  getProgressCount(heading: string, flag: 'T' | 'F'): Promise<Row[]> {
+    const prefix = `${heading}|`;
+    return this.all(
+      'SELECT ProgressName FROM ProgressTable WHERE substr(ProgressName, 1, length(?)) = ? AND TrueOrFalse = ?',
+      [prefix, prefix, flag],
+    );
+  }
+
+  /** The index-th page (from 0) of a topic; empty past its last page. */
+  getTutorial(heading: string, index: number): Promise<Row[]> {
+    return this.all('SELECT * FROM MainTable WHERE Heading = ? ORDER BY ID LIMIT 1 OFFSET ?', [
+      heading,
+      index,
+    ]);
+  }
+
+  updateProgress(identity: string): Promise<number> {
+    return this.schedule(async (db) => {
+      const result = await db.runAsync("UPDATE ProgressTable SET TrueOrFalse = 'T' WHERE ProgressName = ?", [
+        identity,
+      ]);
+      return result.changes;
+    });
+  }
+
+  getHeadingsCodeSyntax(kind: CodeOrSyntax): Promise<Row[]> {
+    return this.all(`SELECT Heading FROM MainTable WHERE ${nonEmpty(kind)} GROUP BY Heading ORDER BY MIN(ID)`);
+  }
+
+  /** The topic's pages that have the given column, sorted in byte order of their titles. */
+  getSubheadingsCodeSyntax(heading: string, kind: CodeOrSyntax): Promise<Row[]> {
+    return this.all(
+      `SELECT DISTINCT Subheading FROM MainTable WHERE Heading = ? AND ${nonEmpty(kind)} ORDER BY Subheading`,
+      [heading],
+    );
+  }
+
+  /** Kind 0: the programs of a page; any other kind: its syntax samples. */
+  getCodes(subheading: string, kind: number): Promise<Row[]> {
+    const column: CodeOrSyntax = kind === 0 ? 'Code' : 'Syntax';
+    return this.all(
+      `SELECT Subheading, ${column} FROM MainTable WHERE Subheading = ? AND ${nonEmpty(column)} ORDER BY ID`,
+      [subheading],
+    );
+  }
+
+  /** Up to count questions of a level, freshly shuffled on every call. */
+  getQuiz(level: string, count: number): Promise<Row[]> {
+    return this.all('SELECT * FROM QuizTable WHERE Category = ? ORDER BY random() LIMIT ?', [level, count]);
+  }
+}
+
+async function insertAll<T>(
+  db: SQLiteConnection,
+  source: string,
+  items: readonly T[],
+  values: (item: T) => BindValue[],
+): Promise<void> {
+  const statement = await db.prepareAsync(source);
+  try {
+    for (const item of items) await statement.executeAsync(values(item));
+  } finally {
+    await statement.finalizeAsync();
+  }
+}

@@ -1,0 +1,181 @@
+/**
+ * The content server's reply and its mapping onto the database rows. This module is the only place
+ * that knows the wire format; the content server checks its catalogue with it before serving it.
+ */
+
+export type MainRow = {
+  Heading: string;
+  Subheading: string;
+  Definition: string | null;
+  Explanation: string | null;
+  Points: string | null;
+  DiagramLink: string | null;
+  TableData: string | null;
+  Syntax: string | null;
+  SyntaxExample: string | null;
+  Code: string | null;
+  Output: string | null;
+  OutputExplanation: string | null;
+  Questions: string | null;
+};
+
+export type QuizRow = {
+  ID: number;
+  Question: string;
+  QuestionCode: string;
+  Answer: string;
+  Option1: string;
+  Option2: string;
+  Option3: string;
+  Category: string;
+};
+
+export type InterviewRow = {
+  ID: number;
+  Question: string;
+  Answer: string;
+};
+
+export type Catalogue = {
+  androidVersion: number;
+  iosVersion: number;
+  pages: MainRow[];
+  quiz: QuizRow[];
+  interview: InterviewRow[];
+  /** Misc objects of a type the app does not know; skipped. */
+  skipped: number;
+};
+
+export class CatalogueError extends Error {
+  constructor(where: string, problem: string) {
+    super(`${where}: ${problem}`);
+    this.name = 'CatalogueError';
+  }
+}
+
+type Json = unknown;
+
+function objectAt(value: Json, where: string): Record<string, Json> {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new CatalogueError(where, 'expected an object');
+  }
+  return value as Record<string, Json>;
+}
+
+function arrayAt(value: Json, where: string): Json[] {
+  if (!Array.isArray(value)) throw new CatalogueError(where, 'expected an array');
+  return value;
+}
+
+function stringAt(value: Json, where: string): string {
+  if (typeof value !== 'string') throw new CatalogueError(where, 'expected a string');
+  return value;
+}
+
+function optionalStringAt(value: Json, where: string): string | null {
+  if (value === undefined || value === null) return null;
+  return stringAt(value, where);
+}
+
+function numberAt(value: Json, where: string): number {
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw new CatalogueError(where, 'expected a number');
+  return value;
+}
+
+function integerAt(value: Json, where: string): number {
+  if (!Number.isSafeInteger(value)) throw new CatalogueError(where, 'expected an integer');
+  return value as number;
+}
+
+/** A string field whose text is itself a JSON document. */
+function nestedAt(value: Json, where: string): Record<string, Json> {
+  const text = stringAt(value, where);
+  let decoded: Json;
+  try {
+    decoded = JSON.parse(text);
+  } catch {
+    throw new CatalogueError(where, 'the text is not JSON');
+  }
+  return objectAt(decoded, where);
+}
+
+function parsePage(value: Json, where: string): MainRow {
+  const page = objectAt(value, where);
+  const field = (key: string) => optionalStringAt(page[key], `${where}.${key}`);
+  return {
+    Heading: stringAt(nestedAt(page.heading, `${where}.heading`).content, `${where}.heading.content`),
+    Subheading: stringAt(
+      nestedAt(page.subheading, `${where}.subheading`).content,
+      `${where}.subheading.content`,
+    ),
+    Definition: field('definition'),
+    Explanation: field('explanation'),
+    Points: field('points'),
+    DiagramLink: field('diagram'),
+    TableData: field('table_data'),
+    Syntax: field('syntax'),
+    SyntaxExample: field('syntax_example'),
+    Code: field('code'),
+    Output: field('output'),
+    OutputExplanation: field('output_explanation'),
+    Questions: field('question'),
+  };
+}
+
+function parseQuiz(id: number, inner: Record<string, Json>, where: string): QuizRow {
+  const text = (key: string) => stringAt(inner[key], `${where}.${key}`);
+  return {
+    ID: id,
+    Question: text('question'),
+    QuestionCode: text('question_code'),
+    Answer: text('answer'),
+    Option1: text('option1'),
+    Option2: text('option2'),
+    Option3: text('option3'),
+    Category: text('category'),
+  };
+}
+
+function parseInterview(id: number, inner: Record<string, Json>, where: string): InterviewRow {
+  return {
+    ID: id,
+    Question: stringAt(inner.question, `${where}.question`),
+    Answer: stringAt(inner.answer, `${where}.answer`),
+  };
+}
+
+/** Reads a whole reply body; throws a `CatalogueError` (or a `SyntaxError` for bad JSON) naming the place. */
+export function parseCatalogue(body: string): Catalogue {
+  const top = objectAt(JSON.parse(body), 'reply');
+  const versions = arrayAt(top.app_version, 'app_version');
+  const published = objectAt(versions[0], 'app_version[0]');
+  const catalogue: Catalogue = {
+    androidVersion: numberAt(published.android_version, 'app_version[0].android_version'),
+    iosVersion: numberAt(published.ios_version, 'app_version[0].ios_version'),
+    pages: arrayAt(top.tutorials, 'tutorials').map((page, i) => parsePage(page, `tutorials[${i}]`)),
+    quiz: [],
+    interview: [],
+    skipped: 0,
+  };
+  arrayAt(top.tutorials_misc, 'tutorials_misc').forEach((value, i) => {
+    const where = `tutorials_misc[${i}]`;
+    const misc = objectAt(value, where);
+    if (misc.type === 'quiz') {
+      const id = integerAt(misc.id, `${where}.id`);
+      catalogue.quiz.push(parseQuiz(id, nestedAt(misc.quiz, `${where}.quiz`), `${where}.quiz`));
+    } else if (misc.type === 'interview') {
+      const id = integerAt(misc.id, `${where}.id`);
+      catalogue.interview.push(
+        parseInterview(id, nestedAt(misc.interview, `${where}.interview`), `${where}.interview`),
+      );
+    } else {
+      catalogue.skipped += 1;
+    }
+  });
+  return catalogue;
+}
+
+/** The key of a page's progress row. */
+export function pageIdentity(heading: string, subheading: string): string {
+  return `${heading}|${subheading}`;
+}

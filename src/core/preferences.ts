@@ -1,0 +1,77 @@
+/** The small persistent key-value store of the app, with one type per key. */
+export type PreferenceTypes = {
+  Sound: boolean;
+  Last_Updated: string;
+  Version: number;
+  QuizDate: string;
+  Beginner: string;
+  Intermediate: string;
+  Expert: string;
+};
+
+export type PreferenceKey = keyof PreferenceTypes;
+
+const KEYS: readonly PreferenceKey[] = [
+  'Sound',
+  'Last_Updated',
+  'Version',
+  'QuizDate',
+  'Beginner',
+  'Intermediate',
+  'Expert',
+];
+
+/** Where the values live: AsyncStorage in the app (localStorage on the web). */
+export interface PreferenceBackend {
+  multiGet(keys: readonly string[]): Promise<readonly (readonly [string, string | null])[]>;
+  setItem(key: string, value: string): Promise<void>;
+}
+
+/**
+ * Everything is read once when the store opens; reads are then immediate, and writes update the
+ * copy at once and reach the backend in the background, in order.
+ */
+export class Preferences {
+  private constructor(
+    private readonly backend: PreferenceBackend,
+    private readonly values: Map<string, unknown>,
+  ) {}
+
+  static async open(backend: PreferenceBackend): Promise<Preferences> {
+    const entries = await backend.multiGet(KEYS);
+    const values = new Map<string, unknown>();
+    for (const [key, text] of entries) {
+      if (text === null) continue;
+      try {
+        values.set(key, JSON.parse(text));
+      } catch {
+        // a value this app did not write is treated as unset
+      }
+    }
+    return new Preferences(backend, values);
+  }
+
+  get<K extends PreferenceKey>(key: K): PreferenceTypes[K] | undefined {
+    const value = this.values.get(key);
+    return typeof value === typeof sample[key] ? (value as PreferenceTypes[K]) : undefined;
+  }
+
+  /** Not awaited by callers; a failed write is reported, never thrown at them. */
+  set<K extends PreferenceKey>(key: K, value: PreferenceTypes[K]): Promise<void> {
+    this.values.set(key, value);
+    return this.backend.setItem(key, JSON.stringify(value)).catch((error: unknown) => {
+      console.warn(`Could not save the preference ${key}`, error);
+    });
+  }
+}
+
+// One value of each key's type, to check what was read back.
+const sample: PreferenceTypes = {
+  Sound: true,
+  Last_Updated: '',
+  Version: 0,
+  QuizDate: '',
+  Beginner: '',
+  Intermediate: '',
+  Expert: '',
+};
