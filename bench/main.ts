@@ -1,0 +1,17 @@
+// `npm run bench`: every benchmark of the project in one run, each printed as it finishes.
+import { benchContentRewrite } from './contentRewrite';
+
+const benches: [string, () => Promise<string[]>][] = [['content rewrite', benchContentRewrite]];
+
+async function run() {
+  for (const [name, bench] of benches) {
+    try {
+      for (const line of await bench()) console.log(line);
+    } catch (error) {
+      console.error(`The ${name} benchmark failed:`, error);
+      process.exitCode = 1;
+    }
+  }
+}
+
+void run();

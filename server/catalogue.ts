@@ -1,0 +1,78 @@
+import { readFileSync } from 'node:fs';
+
+import { CatalogueError, parseCatalogue } from '../src/core/catalogue';
+import type { Catalogue } from '../src/core/catalogue';
+
+/** A catalogue file that cannot be served; the message names the file and the problem. */
+export class CatalogueFileError extends Error {
+  constructor(
+    readonly file: string,
+    problem: string,
+  ) {
+    super(`Catalogue ${file} ${problem}`);
+    this.name = 'CatalogueFileError';
+  }
+}
+
+/** Line and column of a JSON syntax error, which V8 reports only as an offset. */
+function jsonProblem(text: string, error: SyntaxError): string {
+  const match = /^(.*?)(?: in JSON)? at position (\d+)/.exec(error.message);
+  if (!match) return error.message;
+  const offset = Number(match[2]);
+  const before = text.slice(0, offset).split('\n');
+  const line = before.length;
+  const column = (before[before.length - 1] ?? '').length + 1;
+  return `line ${line}, column ${column}: ${match[1]}`;
+}
+
+/**
+ * The app's database keys quiz and interview rows by id and would refuse a repeated one, losing the
+ * whole download; so a repeat is caught here, before anything is served.
+ */
+function checkUniqueIds(misc: unknown[]): void {
+  const seen = { quiz: new Map<number, number>(), interview: new Map<number, number>() };
+  misc.forEach((value, i) => {
+    const { type, id } = value as { type: unknown; id: unknown };
+    if (type !== 'quiz' && type !== 'interview') return;
+    const first = seen[type].get(id as number);
+    if (first !== undefined) {
+      throw new CatalogueError(
+        `tutorials_misc[${i}].id`,
+        `${type} id ${String(id)} is already used by tutorials_misc[${first}]`,
+      );
+    }
+    seen[type].set(id as number, i);
+  });
+}
+
+/** Checks a catalogue text the way the app reads it, plus what its database would refuse. */
+export function checkCatalogue(text: string): Catalogue {
+  const catalogue = parseCatalogue(text);
+  checkUniqueIds((JSON.parse(text) as { tutorials_misc: unknown[] }).tutorials_misc);
+  return catalogue;
+}
+
+/** Reads and checks a catalogue file; returns the document as compact JSON, the text to serve. */
+export function loadCatalogue(file: string): string {
+  let text: string;
+  try {
+    text = readFileSync(file, 'utf8');
+  } catch (error) {
+    const reason = (error as NodeJS.ErrnoException).code === 'ENOENT' ? 'no such file' : String(error);
+    throw new CatalogueFileError(file, `cannot be read: ${reason}`);
+  }
+  const source = text.replace(/^\uFEFF/, '');
+  let compact: string;
+  try {
+    compact = JSON.stringify(JSON.parse(source));
+  } catch (error) {
+    throw new CatalogueFileError(file, `is not valid JSON: ${jsonProblem(source, error as SyntaxError)}`);
+  }
+  try {
+    checkCatalogue(compact);
+  } catch (error) {
+    if (error instanceof CatalogueError) throw new CatalogueFileError(file, `is not valid: ${error.message}`);
+    throw error;
+  }
+  return compact;
+}

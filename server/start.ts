@@ -1,0 +1,56 @@
+import { createAdaptorServer } from '@hono/node-server';
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import { createApp } from './app';
+import { loadCatalogue } from './catalogue';
+import { represent } from './encode';
+import { directoryWebFiles } from './webFiles';
+
+export const REPOSITORY = path.resolve(__dirname, '..');
+export const DEFAULT_CATALOGUE = path.join(REPOSITORY, 'content', 'sample', 'catalogue.json');
+export const DEFAULT_WEB = path.join(REPOSITORY, 'dist');
+
+export type ServerOptions = {
+  /** The catalogue file; the sample by default. */
+  catalogue?: string;
+  /** The web build folder (`dist/` by default); null serves the API alone. */
+  web?: string | null;
+  /** 0 (the default here) takes any free port. */
+  port?: number;
+  host?: string;
+};
+
+export type RunningServer = { url: string; close(): Promise<void> };
+
+function urlOf(host: string, port: number): string {
+  return `http://${host.includes(':') ? `[${host}]` : host}:${port}/`;
+}
+
+/** Loads and checks the catalogue (throwing a message that names the file), then listens. */
+export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
+  const text = loadCatalogue(options.catalogue ?? DEFAULT_CATALOGUE);
+  const catalogue = await represent(new TextEncoder().encode(text), { compress: true });
+  const web = options.web === null ? null : directoryWebFiles(options.web ?? DEFAULT_WEB);
+  const app = createApp({ catalogue, web });
+  const host = options.host ?? '127.0.0.1';
+  const server = createAdaptorServer({ fetch: app.fetch }) as Server;
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: urlOf(host, port),
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((error) => (error ? reject(error) : resolve()));
+        // Keep-alive connections with no request in flight would otherwise hold the close up.
+        server.closeIdleConnections();
+      }),
+  };
+}

@@ -1,0 +1,278 @@
+import Database from 'better-sqlite3';
+
+import { interviewRow, mainRow, quizRow, tableRows, tempDatabase, type TempDatabase } from '../../testing/fixtures';
+import { pageIdentity } from './catalogue';
+import type { ContentRows, DatabaseHelper } from './DatabaseHelper';
+import type { Row } from './sqlite';
+
+let temp: TempDatabase;
+let db: DatabaseHelper;
+
+beforeEach(() => {
+  temp = tempDatabase();
+  db = temp.helper;
+});
+
+afterEach(() => temp.dispose());
+
+const column = (rows: Row[], name: string) => rows.map((r) => r[name]);
+
+/** Three pages of two topics, two quiz questions, one interview question. */
+const smallCourse: ContentRows = {
+  pages: [
+    mainRow('Selectors', 'Intro', { Code: 'a {}' }),
+    mainRow('Selectors', 'Class', { Syntax: '.name {}' }),
+    mainRow('Colours', 'Names'),
+  ],
+  quiz: [quizRow(1, 'Beginner'), quizRow(2, 'Expert')],
+  interview: [interviewRow(7)],
+};
+
+describe('the database file', () => {
+  test('a fresh file gets the four tables at version 3 and is empty', async () => {
+    expect(await db.checkIfEmpty()).toBe(true);
+    const file = tableRows(temp.file);
+    expect(file.tables).toEqual(['InterviewTable', 'MainTable', 'ProgressTable', 'QuizTable']);
+    expect(file.userVersion).toBe(3);
+  });
+
+  test('a version 2 file gains the interview table, loses its content and keeps the progress', async () => {
+    const raw = new Database(temp.file);
+    raw.exec(`
+      CREATE TABLE MainTable (ID INTEGER PRIMARY KEY, Heading TEXT NOT NULL, Subheading TEXT NOT NULL,
+        Definition TEXT, Explanation TEXT, PointsHeading TEXT, Points TEXT, DiagramLink TEXT, TableName TEXT,
+        TableData TEXT, Syntax TEXT, SyntaxExample TEXT, Code TEXT, Output TEXT, OutputExplanation TEXT,
+        Questions TEXT);
+      CREATE TABLE ProgressTable (ProgressName TEXT PRIMARY KEY, TrueOrFalse INT NOT NULL);
+      CREATE TABLE QuizTable (ID INTEGER PRIMARY KEY, Question TEXT NOT NULL, QuestionCode TEXT NOT NULL,
+        Answer TEXT NOT NULL, Option1 TEXT NOT NULL, Option2 TEXT NOT NULL, Option3 TEXT NOT NULL,
+        Category TEXT NOT NULL);
+      INSERT INTO MainTable (Heading, Subheading, Code) VALUES ('Selectors', 'Intro', 'a {}'), ('Colours', 'Names', NULL);
+      INSERT INTO ProgressTable VALUES ('Selectors|Intro', 'T'), ('Colours|Names', 'F');
+      INSERT INTO QuizTable VALUES (1, 'Q?', '', 'a', 'b', 'c', 'd', 'Beginner');
+      PRAGMA user_version = 2;
+    `);
+    raw.close();
+
+    expect(await db.checkIfEmpty()).toBe(true);
+
+    const file = tableRows(temp.file);
+    expect(file.tables).toEqual(['InterviewTable', 'MainTable', 'ProgressTable', 'QuizTable']);
+    expect(file.userVersion).toBe(3);
+    expect(file.MainTable).toEqual([]);
+    expect(file.QuizTable).toEqual([]);
+    expect(file.ProgressTable).toEqual([
+      { ProgressName: 'Colours|Names', TrueOrFalse: 'F' },
+      { ProgressName: 'Selectors|Intro', TrueOrFalse: 'T' },
+    ]);
+  });
+
+  test('a version 3 file with content is opened as it is', async () => {
+    await db.rewriteContent(smallCourse);
+    await db.updateProgress('Selectors|Class');
+    const before = tableRows(temp.file);
+
+    const again = temp.reopen();
+    expect(await again.checkIfEmpty()).toBe(false);
+    expect(tableRows(temp.file)).toEqual(before);
+    expect(before.MainTable).toHaveLength(3);
+  });
+});
+
+describe('writing', () => {
+  test('inserting a progress row whose name exists fails and keeps the finished flag', async () => {
+    await db.insertData({ ProgressName: 'Selectors|Intro', TrueOrFalse: 'T' }, 'ProgressTable');
+
+    await expect(
+      db.insertData({ ProgressName: 'Selectors|Intro', TrueOrFalse: 'F' }, 'ProgressTable'),
+    ).rejects.toThrow(/UNIQUE|PRIMARY KEY/);
+    expect(tableRows(temp.file).ProgressTable).toEqual([{ ProgressName: 'Selectors|Intro', TrueOrFalse: 'T' }]);
+  });
+
+  test('updating the progress of an unknown page changes nothing', async () => {
+    await db.rewriteContent(smallCourse);
+    expect(await db.updateProgress('Selectors|Nothing')).toBe(0);
+    expect(await db.updateProgress('Selectors|Intro')).toBe(1);
+    expect(column(await db.getTotalTrueProgress(), 'TrueOrFalse')).toEqual(['T']);
+  });
+
+  test('operations apply in the order they are issued, even when nobody waits for them', async () => {
+    await db.rewriteContent(smallCourse);
+
+    void db.updateProgress('Selectors|Intro');
+    const duplicate = db.insertData({ ProgressName: 'Colours|Names', TrueOrFalse: 'T' }, 'ProgressTable');
+    void db.updateProgress('Colours|Names');
+    const finished = db.getTotalTrueProgress();
+    void db.deleteTables();
+    const emptyAfterDelete = db.checkIfEmpty();
+
+    await expect(duplicate).rejects.toThrow();
+    expect(column(await finished, 'TrueOrFalse')).toEqual(['T', 'T']);
+    expect(await emptyAfterDelete).toBe(true);
+  });
+
+  test('a rewrite that fails on a repeated quiz id leaves the previous content whole', async () => {
+    await db.rewriteContent(smallCourse);
+    await db.updateProgress('Colours|Names');
+    const before = tableRows(temp.file);
+
+    await expect(
+      db.rewriteContent({
+        pages: [mainRow('Fonts', 'Families')],
+        quiz: [quizRow(5, 'Beginner'), quizRow(5, 'Expert')],
+        interview: [interviewRow(8)],
+      }),
+    ).rejects.toThrow();
+
+    expect(tableRows(temp.file)).toEqual(before);
+    expect(before.InterviewTable).toHaveLength(1);
+    expect(await db.checkIfEmpty()).toBe(false);
+  });
+
+  test('a page identity sent twice gets one progress row, and a finished page stays finished', async () => {
+    await db.rewriteContent(smallCourse);
+    await db.updateProgress('Selectors|Intro');
+
+    await db.rewriteContent({
+      pages: [mainRow('Selectors', 'Intro'), mainRow('Selectors', 'Intro'), mainRow('Fonts', 'Families')],
+      quiz: [],
+      interview: [],
+    });
+
+    const file = tableRows(temp.file);
+    expect(file.MainTable).toHaveLength(3);
+    expect(file.ProgressTable).toEqual([
+      { ProgressName: 'Colours|Names', TrueOrFalse: 'F' },
+      { ProgressName: 'Fonts|Families', TrueOrFalse: 'F' },
+      { ProgressName: 'Selectors|Class', TrueOrFalse: 'F' },
+      { ProgressName: 'Selectors|Intro', TrueOrFalse: 'T' },
+    ]);
+  });
+});
+
+describe('reading', () => {
+  test.each([
+    ['Code', ['B', 'A']],
+    ['Syntax', ['A', 'C']],
+  ] as const)('topics are listed once, in the order of their first page; with %s only those having it', async (kind, withKind) => {
+    await db.rewriteContent({
+      pages: [
+        mainRow('A', '1', { Code: '', Syntax: 'x' }),
+        mainRow('B', '1', { Code: 'b {}' }),
+        mainRow('A', '2', { Code: 'a {}' }),
+        mainRow('C', '1', { Code: null, Syntax: 'y' }),
+      ],
+      quiz: [],
+      interview: [],
+    });
+
+    expect(column(await db.getHeadings(), 'Heading')).toEqual(['A', 'B', 'C']);
+    expect(column(await db.getHeadingsCodeSyntax(kind), 'Heading')).toEqual(withKind);
+  });
+
+  test('page titles with code come once each, in byte order', async () => {
+    await db.rewriteContent({
+      pages: [
+        mainRow('Fonts', 'apple', { Code: '1' }),
+        mainRow('Fonts', 'Zebra', { Code: '2' }),
+        mainRow('Fonts', 'mango', { Code: '' }),
+        mainRow('Fonts', 'apple', { Code: '3' }),
+        mainRow('Other', 'Aardvark', { Code: '4' }),
+      ],
+      quiz: [],
+      interview: [],
+    });
+
+    expect(column(await db.getSubheadingsCodeSyntax('Fonts', 'Code'), 'Subheading')).toEqual(['Zebra', 'apple']);
+  });
+
+  test('a quiz of more questions than a level has gives all of that level and no other', async () => {
+    await db.rewriteContent({
+      pages: [],
+      quiz: [
+        quizRow(1, 'Beginner'),
+        quizRow(2, 'Intermediate'),
+        quizRow(3, 'Beginner'),
+        quizRow(4, 'Expert'),
+        quizRow(5, 'Beginner'),
+        quizRow(6, 'Intermediate'),
+        quizRow(7, 'Beginner'),
+      ],
+      interview: [],
+    });
+
+    const quiz = await db.getQuiz('Beginner', 10);
+    expect(column(quiz, 'ID').sort()).toEqual([1, 3, 5, 7]);
+    expect(new Set(column(quiz, 'Category'))).toEqual(new Set(['Beginner']));
+    expect(await db.getQuiz('Beginner', 2)).toHaveLength(2);
+  });
+
+  test('only pages with a non-empty value count for a column', async () => {
+    await db.rewriteContent({
+      pages: [
+        mainRow('A', '1', { Code: 'a {}' }),
+        mainRow('A', '2', { Code: null, Syntax: 's' }),
+        mainRow('A', '3', { Code: '' }),
+        mainRow('A', '4', { Code: 'b {}' }),
+      ],
+      quiz: [],
+      interview: [],
+    });
+
+    expect(column(await db.getCountWhere('Code'), 'ID')).toEqual([1, 4]);
+    expect(await db.getCountWhere('Syntax')).toHaveLength(1);
+  });
+
+  describe('topics whose names look like SQL or like each other', () => {
+    // Every page has code; each heading's pages are listed in storage order.
+    const pages: [string, string][] = [
+      ['Box', 'One'],
+      ['Box Model', 'Margin'],
+      ['box', 'Lower'],
+      ['Box', 'Two'],
+      ["Ana's tips", 'Quotes'],
+      ['50%', 'Half'],
+      ['50%x', 'Decoy'],
+      ['a_b', 'Underscore'],
+      ['axb', 'Decoy'],
+      ['100%_done', 'Both'],
+      ['100%ABdone', 'Decoy'],
+    ];
+    const subheadingsOf = (heading: string) => pages.filter(([h]) => h === heading).map(([, s]) => s);
+
+    beforeEach(async () => {
+      await db.rewriteContent({
+        pages: pages.map(([h, s]) => mainRow(h, s, { Code: `${s} {}` })),
+        quiz: [],
+        interview: [],
+      });
+      await db.updateProgress(pageIdentity('Box', 'Two'));
+    });
+
+    test.each(['Box', 'Box Model', 'box', "Ana's tips", '50%', 'a_b', '100%_done'])(
+      '%p gets exactly its own pages from every topic query',
+      async (heading) => {
+        const own = subheadingsOf(heading);
+        const tutorials = await Promise.all(own.map((_, i) => db.getTutorial(heading, i)));
+        expect(tutorials.map((rows) => rows.map((r) => [r.Heading, r.Subheading]))).toEqual(
+          own.map((s) => [[heading, s]]),
+        );
+        expect(await db.getTutorial(heading, own.length)).toEqual([]);
+
+        expect(column(await db.getSubheadingsCodeSyntax(heading, 'Code'), 'Subheading')).toEqual(
+          [...own].sort(),
+        );
+
+        const unfinished = own.filter((s) => !(heading === 'Box' && s === 'Two'));
+        expect(column(await db.getProgressCount(heading, 'F'), 'ProgressName').sort()).toEqual(
+          unfinished.map((s) => pageIdentity(heading, s)).sort(),
+        );
+      },
+    );
+
+    test('the finished flag splits a topic', async () => {
+      expect(column(await db.getProgressCount('Box', 'T'), 'ProgressName')).toEqual(['Box|Two']);
+      expect(await db.getProgressCount('Box Model', 'T')).toEqual([]);
+    });
+  });
+});

@@ -1,0 +1,108 @@
+import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { Animated, Easing, PanResponder, Platform, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { cssColor } from './colors';
+import { MyText } from './MyText';
+import { notices, type Notice } from './notices';
+
+const SLIDE_MS = 500;
+const GREEN_500 = 0xff4caf50;
+const RED_500 = 0xfff44336;
+const WHITE = 0xffffffff;
+const SWIPE_AWAY_PX = 80;
+const useNativeDriver = Platform.OS !== 'web';
+
+/** Shows the queued notices one at a time at the bottom, over whatever screen is on top. */
+export function NoticeHost() {
+  const notice = useSyncExternalStore(notices.subscribe, notices.getSnapshot, notices.getSnapshot);
+  if (!notice) return null;
+  return <NoticeView key={notice.id} notice={notice} onGone={() => notices.dismiss(notice.id)} />;
+}
+
+function NoticeView({ notice, onGone }: { notice: Notice; onGone: () => void }) {
+  const { bottom } = useSafeAreaInsets();
+  const shown = useRef(new Animated.Value(0)).current;
+  const swipe = useRef(new Animated.Value(0)).current;
+  const gone = useRef(onGone);
+  gone.current = onGone;
+
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const slide = (toValue: number, then?: () => void) =>
+      Animated.timing(shown, {
+        toValue,
+        duration: SLIDE_MS,
+        easing: Easing.out(Easing.circle),
+        useNativeDriver,
+      }).start(({ finished }) => finished && then?.());
+    slide(1, () => {
+      timer = setTimeout(() => slide(0, () => gone.current()), notice.milliseconds);
+    });
+    return () => {
+      clearTimeout(timer);
+      shown.stopAnimation();
+    };
+  }, [notice.milliseconds, shown]);
+
+  const responder = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy),
+        onPanResponderMove: (_, g) => swipe.setValue(g.dx),
+        onPanResponderRelease: (_, g) => {
+          if (Math.abs(g.dx) < SWIPE_AWAY_PX) {
+            Animated.spring(swipe, { toValue: 0, useNativeDriver }).start();
+            return;
+          }
+          Animated.timing(swipe, {
+            toValue: Math.sign(g.dx) * 600,
+            duration: 200,
+            useNativeDriver,
+          }).start(() => gone.current());
+        },
+      }),
+    [swipe],
+  );
+
+  const background = notice.success ? GREEN_500 : RED_500;
+  const translateY = shown.interpolate({ inputRange: [0, 1], outputRange: [160, 0] });
+  return (
+    <View pointerEvents="box-none" style={[styles.layer, { bottom: bottom + 10 }]}>
+      <Animated.View
+        {...responder.panHandlers}
+        accessibilityRole="alert"
+        testID="notice"
+        style={[
+          styles.box,
+          { backgroundColor: cssColor(background), opacity: shown },
+          { transform: [{ translateY }, { translateX: swipe }] },
+        ]}
+      >
+        <MyText
+          text={notice.title}
+          size={notice.titleOffset}
+          color={WHITE}
+          family="Default"
+          weight={600}
+          align="start"
+          lines={1}
+        />
+        <MyText
+          text={notice.message}
+          size={notice.messageOffset}
+          color={WHITE}
+          family="Default"
+          weight={600}
+          align="left"
+          lines={0}
+        />
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', left: 10, right: 10 },
+  box: { padding: 16, borderRadius: 8, elevation: 6 },
+});

@@ -1,0 +1,52 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { cssColor } from '../core/colors';
+import { Main } from '../core/Main';
+import { MyText } from '../core/MyText';
+import { useMainController } from '../core/useMainController';
+import { useObservable } from '../core/useObservable';
+
+const COUNT_LABELS = ['Tutorial pages', 'Programs', 'Syntax samples', 'Interview questions', 'Quiz questions'];
+
+/** The home frame: for now the title and the content figures the controller holds. */
+export function HomeScreen() {
+  const controller = useMainController();
+  const title = useObservable(controller.screenTitle);
+  const total = useObservable(controller.totalPages);
+  const completed = useObservable(controller.completedPages);
+  const percent = useObservable(controller.percentText);
+
+  const line = (text: string, testID?: string) => (
+    <MyText
+      testID={testID}
+      text={text}
+      size={0}
+      color={Main.sTextColor}
+      family="Default"
+      weight={500}
+      align="start"
+      lines={0}
+    />
+  );
+
+  return (
+    <View style={[styles.screen, { backgroundColor: cssColor(Main.sThemeBackgroundColor) }]}>
+      <View style={[styles.bar, { backgroundColor: cssColor(Main.sThemeColorStart) }]}>
+        <MyText text={title} size={3} color={0xffffffff} family="Default" weight={600} align="start" lines={1} />
+      </View>
+      <ScrollView contentContainerStyle={styles.body}>
+        {COUNT_LABELS.map((label, slot) => (
+          <View key={label}>{line(`${label}: ${controller.counts[slot] ?? 0}`, `count-${slot}`)}</View>
+        ))}
+        {line(`Completed pages: ${completed} of ${total}`, 'progress')}
+        {line(`Progress: ${percent}%`, 'percent')}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  bar: { paddingHorizontal: 16, paddingVertical: 14 },
+  body: { padding: 16, gap: 8 },
+});
