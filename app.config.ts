@@ -2,6 +2,8 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // Every outside address is a setting: an environment variable at build time, with the default beside it.
 function setting(name: string, fallback: string): string {
+  // This file runs in Node at build time, where reading the environment by name is what we want.
+  // eslint-disable-next-line expo/no-dynamic-env-var
   const value = process.env[name];
   return value === undefined || value === '' ? fallback : value;
 }
@@ -37,6 +39,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   plugins: ['expo-sqlite', 'expo-audio', 'expo-font'],
   extra: {
+    // The web build has no package information of its own; it reports these.
+    versionName: VERSION_NAME,
+    buildNumbers: { android: String(ANDROID_BUILD), ios: IOS_BUILD },
     // Empty means: a web build asks the origin it is served from; native builds need a real address.
     apiBaseLink: setting('API_BASE_LINK', ''),
     nativeApiBaseLink: setting('NATIVE_API_BASE_LINK', 'https://content.quillory.app'),
@@ -52,7 +57,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         'ANDROID_DEVELOPER_PAGE_LINK',
         'https://play.google.com/store/apps/developer?id=Marrowick',
       ),
-      IOS_DEVELOPER_PAGE_LINK: setting('IOS_DEVELOPER_PAGE_LINK', 'https://apps.apple.com/developer/marrowick/id1600000001'),
+      IOS_DEVELOPER_PAGE_LINK: setting(
+        'IOS_DEVELOPER_PAGE_LINK',
+        'https://apps.apple.com/developer/marrowick/id1600000001',
+      ),
       LINKEDIN_LINK: setting('LINKEDIN_LINK', 'https://www.linkedin.com/company/marrowick'),
       FACEBOOK_LINK: setting('FACEBOOK_LINK', 'https://www.facebook.com/marrowick'),
       INSTAGRAM_LINK: setting('INSTAGRAM_LINK', 'https://www.instagram.com/marrowick'),

@@ -62,7 +62,12 @@ export default defineConfig({
     },
     {
       name: 'tablet',
-      use: { viewport: { width: 800, height: 1280 }, isMobile: true, hasTouch: true, userAgent: ANDROID_AGENT },
+      use: {
+        viewport: { width: 800, height: 1280 },
+        isMobile: true,
+        hasTouch: true,
+        userAgent: ANDROID_AGENT,
+      },
     },
   ],
 });

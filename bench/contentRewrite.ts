@@ -21,7 +21,8 @@ export function generatedContent(pages: number, quiz: number, interview: number)
       Explanation: text(i, 40),
       Points: `<ul><lh>Points</lh><li>${text(i, 5)}</li><li>${text(i, 5)}</li></ul>`,
       DiagramLink: null,
-      TableData: i % 5 === 0 ? '<table><tr><td>a</td><td>b</td></tr><tr><td>1</td><td>2</td></tr></table>' : null,
+      TableData:
+        i % 5 === 0 ? '<table><tr><td>a</td><td>b</td></tr><tr><td>1</td><td>2</td></tr></table>' : null,
       Syntax: i % 2 === 0 ? 'selector {\n  property: value;\n}' : null,
       SyntaxExample: i % 2 === 0 ? 'p {\n  color: red;\n}' : null,
       Code: `<!DOCTYPE html>\n<html>\n<head>\n<style>\n${'p { margin: 0; }\n'.repeat(20)}</style>\n</head>\n</html>`,
@@ -53,8 +54,10 @@ function median(values: number[]): number {
 }
 
 /** A new database file with the app's schema, made by the app's own opening steps. */
+let files = 0;
+
 async function freshFile(dir: string, name: string): Promise<string> {
-  const file = join(dir, name);
+  const file = join(dir, `${name}-${++files}`);
   const connection = betterSqliteConnection(file);
   await new DatabaseHelper(async () => connection).checkIfEmpty();
   connection.close();
@@ -79,7 +82,9 @@ async function timeFloor(dir: string, content: ContentRows, run: number): Promis
   const page = db.prepare(
     'INSERT INTO MainTable (Heading, Subheading, Definition, Explanation, Points, DiagramLink, TableData, Syntax, SyntaxExample, Code, Output, OutputExplanation, Questions) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
   );
-  const progress = db.prepare("INSERT OR IGNORE INTO ProgressTable (ProgressName, TrueOrFalse) VALUES (?, 'F')");
+  const progress = db.prepare(
+    "INSERT OR IGNORE INTO ProgressTable (ProgressName, TrueOrFalse) VALUES (?, 'F')",
+  );
   const quiz = db.prepare('INSERT INTO QuizTable VALUES (?, ?, ?, ?, ?, ?, ?, ?)');
   const interview = db.prepare('INSERT INTO InterviewTable VALUES (?, ?, ?)');
   const start = performance.now();

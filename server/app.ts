@@ -40,7 +40,6 @@ const CATALOGUE_CACHE = 'public, max-age=3600, stale-while-revalidate=86400';
 // Files under these folders carry a content hash in their names.
 const HASHED_FOLDERS = ['_expo', 'assets'];
 const IMMUTABLE = 'public, max-age=31536000, immutable';
-const WEB_BUILD_MISSING = 'The web build is missing: run `npm run build:web` first.\n';
 
 const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 
@@ -52,6 +51,17 @@ export function isCalendarDate(text: string): boolean {
   const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
   const days = [31, leap ? 29 : 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][month - 1] ?? 0;
   return day <= days;
+}
+
+function text(status: number, body: string, headers: Record<string, string> = {}): Response {
+  return new Response(body, { status, headers: { 'Content-Type': TEXT_TYPE, ...headers } });
+}
+
+const webBuildMissing = () => text(404, 'The web build is missing: run `npm run build:web` first.\n');
+
+/** For requests the Node adapter fails before the app sees them (an encoded dot segment, a backslash). */
+export function adapterReply(status: 400 | 500): Response {
+  return text(status, status === 400 ? 'Bad request\n' : 'Internal error\n', SECURITY_HEADERS);
 }
 
 function jsonError(status: number, message: string, headers: Record<string, string> = {}): Response {
@@ -77,7 +87,7 @@ function send(c: Context, representation: Representation, headers: Record<string
   const body = (encoding ? representation.encoded[encoding] : undefined) ?? representation.identity;
   if (encoding) common['Content-Encoding'] = encoding;
   common['Content-Length'] = String(body.byteLength);
-  return new Response(body as Uint8Array<ArrayBuffer>, { status: 200, headers: common });
+  return new Response(body, { status: 200, headers: common });
 }
 
 /** The URL path as plain file names, or null when a segment could reach outside the folder. */
@@ -91,7 +101,6 @@ export function safeSegments(pathname: string): string[] | null {
     } catch {
       return null;
     }
-    // eslint-disable-next-line no-control-regex
     if (name === '.' || name === '..' || /[/\\\u0000-\u001f\u007f]/.test(name)) return null;
     segments.push(name);
   }
@@ -113,10 +122,6 @@ export function createApp(options: AppOptions): Hono {
   });
 
   // Public content: a web build on another origin may read it.
-  app.use('/api', async (c, next) => {
-    await next();
-    c.res.headers.set('Access-Control-Allow-Origin', '*');
-  });
   app.use('/api/*', async (c, next) => {
     await next();
     c.res.headers.set('Access-Control-Allow-Origin', '*');
@@ -132,37 +137,31 @@ export function createApp(options: AppOptions): Hono {
   app.get('/api/ping', () => new Response(null, { status: 204, headers: { 'Cache-Control': 'no-store' } }));
   app.all('/api/ping', methodNotAllowed);
 
-  app.all('/api', () => jsonError(404, 'No such API path'));
   app.all('/api/*', () => jsonError(404, 'No such API path'));
 
   app.get('*', async (c) => {
-    if (!web || !(await web.exists())) {
-      return new Response(WEB_BUILD_MISSING, { status: 404, headers: { 'Content-Type': TEXT_TYPE } });
-    }
+    if (!web || !(await web.exists())) return webBuildMissing();
     const segments = safeSegments(new URL(c.req.url).pathname);
-    if (!segments) return new Response('Bad path\n', { status: 400, headers: { 'Content-Type': TEXT_TYPE } });
+    if (!segments) return text(400, 'Bad path\n');
     const hashed = HASHED_FOLDERS.includes(segments[0] ?? '');
     const file = segments.length > 0 ? await web.get(segments) : null;
-    if (file) return send(c, file, { 'Content-Type': file.type, 'Cache-Control': hashed ? IMMUTABLE : 'no-cache' });
+    if (file) {
+      return send(c, file, { 'Content-Type': file.type, 'Cache-Control': hashed ? IMMUTABLE : 'no-cache' });
+    }
     // A missing hashed file is a stale reference to an older build, which the index page would not help.
-    if (hashed) return new Response('Not found\n', { status: 404, headers: { 'Content-Type': TEXT_TYPE } });
+    if (hashed) return text(404, 'Not found\n');
     // Any other path is a route of the web app, resolved in the browser by its index page.
     const index = await web.get(['index.html']);
-    if (!index) return new Response(WEB_BUILD_MISSING, { status: 404, headers: { 'Content-Type': TEXT_TYPE } });
+    if (!index) return webBuildMissing();
     return send(c, index, { 'Content-Type': index.type, 'Cache-Control': 'no-cache' });
   });
-  app.all('*', (c) =>
-    new Response(`${c.req.method} is not allowed here\n`, {
-      status: 405,
-      headers: { 'Content-Type': TEXT_TYPE, Allow: ALLOW },
-    }),
-  );
+  app.all('*', (c) => text(405, `${c.req.method} is not allowed here\n`, { Allow: ALLOW }));
 
   app.onError((error, c) => {
     console.error(error);
     const { pathname } = new URL(c.req.url);
     if (pathname === '/api' || pathname.startsWith('/api/')) return jsonError(500, 'Internal error');
-    return new Response('Internal error\n', { status: 500, headers: { 'Content-Type': TEXT_TYPE } });
+    return text(500, 'Internal error\n');
   });
 
   return app;

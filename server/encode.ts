@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 
-import type { Representation } from './http';
+import type { Bytes, Representation } from './http';
 
 const brotli = promisify(brotliCompress);
 const gzipped = promisify(gzip);
@@ -14,7 +14,7 @@ export type EncodeOptions = {
 };
 
 /** Computes every variant once, off the main thread, so serving is only a lookup. */
-export async function represent(bytes: Uint8Array, options: EncodeOptions): Promise<Representation> {
+export async function represent(bytes: Bytes, options: EncodeOptions): Promise<Representation> {
   const etag = `"${createHash('sha256').update(bytes).digest('hex')}"`;
   const representation: Representation = { identity: bytes, encoded: {}, etag };
   if (!options.compress) return representation;

@@ -2,11 +2,14 @@
 
 export type Encoding = 'br' | 'gzip';
 
+/** Bytes a `Response` can take as they are. */
+export type Bytes = Uint8Array<ArrayBuffer>;
+
 /** One document, with its bytes ready for every encoding we offer. */
 export type Representation = {
-  identity: Uint8Array;
+  identity: Bytes;
   /** Only the encodings that came out smaller than the identity bytes. */
-  encoded: Partial<Record<Encoding, Uint8Array>>;
+  encoded: Partial<Record<Encoding, Bytes>>;
   /** Quoted strong validator of the identity bytes; encoded variants append `-br` / `-gzip`. */
   etag: string;
 };
@@ -84,7 +87,20 @@ const TYPES: Record<string, string> = {
 };
 
 // Images, woff/woff2 and mp3 are compressed already; another pass only costs time.
-const COMPRESSIBLE = new Set(['html', 'js', 'mjs', 'css', 'json', 'map', 'txt', 'wasm', 'svg', 'ico', 'ttf', 'otf']);
+const COMPRESSIBLE = new Set([
+  'html',
+  'js',
+  'mjs',
+  'css',
+  'json',
+  'map',
+  'txt',
+  'wasm',
+  'svg',
+  'ico',
+  'ttf',
+  'otf',
+]);
 
 function extensionOf(name: string): string {
   const dot = name.lastIndexOf('.');

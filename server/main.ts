@@ -33,24 +33,24 @@ function nonEmpty(value: string | undefined): string | undefined {
   return value === undefined || value === '' ? undefined : value;
 }
 
-function optionsFrom(argv: string[], env: NodeJS.ProcessEnv): ServerOptions | 'help' {
-  let values;
+const FLAGS = {
+  port: { type: 'string' },
+  host: { type: 'string' },
+  catalogue: { type: 'string' },
+  web: { type: 'string' },
+  help: { type: 'boolean', short: 'h' },
+} as const;
+
+function flagsOf(argv: string[]) {
   try {
-    ({ values } = parseArgs({
-      args: argv,
-      strict: true,
-      allowPositionals: false,
-      options: {
-        port: { type: 'string' },
-        host: { type: 'string' },
-        catalogue: { type: 'string' },
-        web: { type: 'string' },
-        help: { type: 'boolean', short: 'h' },
-      },
-    }));
+    return parseArgs({ args: argv, strict: true, allowPositionals: false, options: FLAGS }).values;
   } catch (error) {
     throw new UsageError((error as Error).message);
   }
+}
+
+function optionsFrom(argv: string[], env: NodeJS.ProcessEnv): ServerOptions | 'help' {
+  const values = flagsOf(argv);
   if (values.help) return 'help';
   for (const name of ['host', 'catalogue', 'web'] as const) {
     if (values[name] === '') throw new UsageError(`--${name} needs a value`);
@@ -82,7 +82,8 @@ async function main(): Promise<void> {
   try {
     server = await startServer(options);
   } catch (error) {
-    const known = error instanceof CatalogueFileError || (error as NodeJS.ErrnoException).syscall === 'listen';
+    const known =
+      error instanceof CatalogueFileError || (error as NodeJS.ErrnoException).syscall === 'listen';
     process.stderr.write(`${known ? (error as Error).message : String((error as Error).stack ?? error)}\n`);
     process.exit(1);
   }

@@ -1,9 +1,9 @@
-import { createAdaptorServer } from '@hono/node-server';
-import type { Server } from 'node:http';
+import { getRequestListener, RequestError } from '@hono/node-server';
+import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { createApp } from './app';
+import { adapterReply, createApp } from './app';
 import { loadCatalogue } from './catalogue';
 import { represent } from './encode';
 import { directoryWebFiles } from './webFiles';
@@ -35,7 +35,15 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const web = options.web === null ? null : directoryWebFiles(options.web ?? DEFAULT_WEB);
   const app = createApp({ catalogue, web });
   const host = options.host ?? '127.0.0.1';
-  const server = createAdaptorServer({ fetch: app.fetch }) as Server;
+  const server = createServer(
+    getRequestListener(app.fetch, {
+      errorHandler: (error) => {
+        if (error instanceof RequestError) return adapterReply(400);
+        console.error(error);
+        return adapterReply(500);
+      },
+    }),
+  );
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 0, host, () => {

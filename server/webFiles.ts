@@ -80,6 +80,7 @@ export function directoryWebFiles(folder: string): WebFiles {
           .then((bytes) => represent(new Uint8Array(bytes), { compress, brotliQuality: BROTLI_QUALITY }))
           .then((representation) => ({ ...representation, type }));
         if (info.size > LARGEST_ENCODED) return await loading;
+        // Counted as the file plus as much again for its encoded copies, which are smaller.
         const entry: Entry = { key, size: info.size * 2, file: loading };
         remember(file, entry);
         return await loading.catch((error: unknown) => {

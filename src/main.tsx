@@ -15,7 +15,7 @@ import { registerRootScreens, RestartRootContext } from './core/rootScreens';
 
 /** The program entry. */
 export function main(): void {
-  DatabaseHelper.useOpener(openContentDatabase);
+  DatabaseHelper.setOpener(openContentDatabase);
   registerRootScreens({ SplashScreen, HomeScreen: AppNavigator });
   registerRootComponent(App);
 }

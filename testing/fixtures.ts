@@ -7,7 +7,7 @@ import type { InterviewRow, MainRow, QuizRow } from '../src/core/catalogue';
 import { DatabaseHelper } from '../src/core/DatabaseHelper';
 import { notices } from '../src/core/notices';
 import type { PreferenceBackend } from '../src/core/preferences';
-import type { Row } from '../src/core/sqlite';
+import type { Row, SQLiteConnection } from '../src/core/sqlite';
 import { betterSqliteConnection } from './betterSqlite';
 
 // ---------------------------------------------------------------------------------------------
@@ -23,7 +23,34 @@ export type TempDatabase = {
   dispose(): void;
 };
 
-export function tempDatabase(): TempDatabase {
+const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+/**
+ * The connection with writes that take a few event-loop turns longer than reads, as they may on a
+ * phone's native driver; the SQL still runs on the real file.
+ */
+function withSlowWrites(connection: SQLiteConnection): SQLiteConnection {
+  const slow = async <T>(write: () => Promise<T>) => {
+    await nextTurn();
+    await nextTurn();
+    return write();
+  };
+  return {
+    execAsync: (source) => slow(() => connection.execAsync(source)),
+    runAsync: (source, params) => slow(() => connection.runAsync(source, params)),
+    getAllAsync: (source, params) => connection.getAllAsync(source, params),
+    getFirstAsync: (source, params) => connection.getFirstAsync(source, params),
+    async prepareAsync(source) {
+      const statement = await connection.prepareAsync(source);
+      return {
+        executeAsync: (params) => slow(() => statement.executeAsync(params)),
+        finalizeAsync: () => statement.finalizeAsync(),
+      };
+    },
+  };
+}
+
+export function tempDatabase(options: { slowWrites?: boolean } = {}): TempDatabase {
   const folder = mkdtempSync(path.join(tmpdir(), 'quillory-db-'));
   const file = path.join(folder, 'content.db');
   const open: { close(): void }[] = [];
@@ -31,7 +58,7 @@ export function tempDatabase(): TempDatabase {
     new DatabaseHelper(async () => {
       const connection = betterSqliteConnection(file);
       open.push(connection);
-      return connection;
+      return options.slowWrites ? withSlowWrites(connection) : connection;
     });
   return {
     file,
@@ -122,7 +149,11 @@ export function interviewRow(id: number): InterviewRow {
 export type WirePage = Record<string, unknown>;
 export type WireMisc = Record<string, unknown>;
 
-export function wirePage(heading: string, subheading: string, fields: Record<string, unknown> = {}): WirePage {
+export function wirePage(
+  heading: string,
+  subheading: string,
+  fields: Record<string, unknown> = {},
+): WirePage {
   return {
     heading: JSON.stringify({ content: heading }),
     subheading: JSON.stringify({ content: subheading }),
@@ -180,7 +211,12 @@ export const firstCourse = wireCatalogue({
     wirePage('Box Model', 'Margin', { syntax: 'margin: 0', code: '' }),
     wirePage('Selectors', 'Intro', { definition: 'Sent twice' }),
   ],
-  misc: [wireQuiz(1, 'Beginner'), { type: 'video', id: 99, video: '{}' }, wireInterview(10), wireQuiz(2, 'Expert')],
+  misc: [
+    wireQuiz(1, 'Beginner'),
+    { type: 'video', id: 99, video: '{}' },
+    wireInterview(10),
+    wireQuiz(2, 'Expert'),
+  ],
 });
 
 /** The same course a month later: one page more. */

@@ -1,5 +1,6 @@
 import { createServer, request, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { URL } from 'node:url';
 
 /**
  * A front door for browser tests: pages and files come from one content server (the web build), the
@@ -18,10 +19,14 @@ export type Front = {
 
 function forward(origin: string, req: IncomingMessage, res: ServerResponse): void {
   const target = new URL(req.url ?? '/', origin);
-  const upstream = request(target, { method: req.method, headers: { ...req.headers, host: target.host } }, (reply) => {
-    res.writeHead(reply.statusCode ?? 502, reply.headers);
-    reply.pipe(res);
-  });
+  const upstream = request(
+    target,
+    { method: req.method, headers: { ...req.headers, host: target.host } },
+    (reply) => {
+      res.writeHead(reply.statusCode ?? 502, reply.headers);
+      reply.pipe(res);
+    },
+  );
   upstream.on('error', () => res.socket?.destroy());
   req.pipe(upstream);
 }

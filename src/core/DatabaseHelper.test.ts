@@ -1,6 +1,13 @@
 import Database from 'better-sqlite3';
 
-import { interviewRow, mainRow, quizRow, tableRows, tempDatabase, type TempDatabase } from '../../testing/fixtures';
+import {
+  interviewRow,
+  mainRow,
+  quizRow,
+  tableRows,
+  tempDatabase,
+  type TempDatabase,
+} from '../../testing/fixtures';
 import { pageIdentity } from './catalogue';
 import type { ContentRows, DatabaseHelper } from './DatabaseHelper';
 import type { Row } from './sqlite';
@@ -14,6 +21,10 @@ beforeEach(() => {
 });
 
 afterEach(() => temp.dispose());
+
+// SQLite's errors are matched on their fields: the driver makes them in the realm that loaded it first,
+// so they need not be instances of this test file's Error.
+const KEY_TAKEN = { code: 'SQLITE_CONSTRAINT_PRIMARYKEY' };
 
 const column = (rows: Row[], name: string) => rows.map((r) => r[name]);
 
@@ -67,6 +78,27 @@ describe('the database file', () => {
     ]);
   });
 
+  test('an upgrade that fails half-way leaves the version 2 file as it was', async () => {
+    const raw = new Database(temp.file);
+    raw.exec(`
+      CREATE TABLE MainTable (ID INTEGER PRIMARY KEY, Heading TEXT NOT NULL, Subheading TEXT NOT NULL);
+      CREATE TABLE ProgressTable (ProgressName TEXT PRIMARY KEY, TrueOrFalse INT NOT NULL);
+      CREATE TABLE QuizTable (ID INTEGER PRIMARY KEY, Question TEXT NOT NULL);
+      INSERT INTO MainTable (Heading, Subheading) VALUES ('Selectors', 'Intro');
+      INSERT INTO QuizTable VALUES (1, 'Q?');
+      CREATE TRIGGER KeepPages BEFORE DELETE ON MainTable BEGIN SELECT RAISE(ABORT, 'pages are kept'); END;
+      PRAGMA user_version = 2;
+    `);
+    raw.close();
+    const before = tableRows(temp.file);
+
+    await expect(db.checkIfEmpty()).rejects.toMatchObject({ message: 'pages are kept' });
+
+    expect(tableRows(temp.file)).toEqual(before);
+    expect(before).toMatchObject({ userVersion: 2, tables: ['MainTable', 'ProgressTable', 'QuizTable'] });
+    expect(before.QuizTable).toHaveLength(1);
+  });
+
   test('a version 3 file with content is opened as it is', async () => {
     await db.rewriteContent(smallCourse);
     await db.updateProgress('Selectors|Class');
@@ -85,8 +117,10 @@ describe('writing', () => {
 
     await expect(
       db.insertData({ ProgressName: 'Selectors|Intro', TrueOrFalse: 'F' }, 'ProgressTable'),
-    ).rejects.toThrow(/UNIQUE|PRIMARY KEY/);
-    expect(tableRows(temp.file).ProgressTable).toEqual([{ ProgressName: 'Selectors|Intro', TrueOrFalse: 'T' }]);
+    ).rejects.toMatchObject(KEY_TAKEN);
+    expect(tableRows(temp.file).ProgressTable).toEqual([
+      { ProgressName: 'Selectors|Intro', TrueOrFalse: 'T' },
+    ]);
   });
 
   test('updating the progress of an unknown page changes nothing', async () => {
@@ -97,6 +131,9 @@ describe('writing', () => {
   });
 
   test('operations apply in the order they are issued, even when nobody waits for them', async () => {
+    temp.dispose();
+    temp = tempDatabase({ slowWrites: true });
+    db = temp.helper;
     await db.rewriteContent(smallCourse);
 
     void db.updateProgress('Selectors|Intro');
@@ -106,7 +143,7 @@ describe('writing', () => {
     void db.deleteTables();
     const emptyAfterDelete = db.checkIfEmpty();
 
-    await expect(duplicate).rejects.toThrow();
+    await expect(duplicate).rejects.toMatchObject(KEY_TAKEN);
     expect(column(await finished, 'TrueOrFalse')).toEqual(['T', 'T']);
     expect(await emptyAfterDelete).toBe(true);
   });
@@ -122,7 +159,7 @@ describe('writing', () => {
         quiz: [quizRow(5, 'Beginner'), quizRow(5, 'Expert')],
         interview: [interviewRow(8)],
       }),
-    ).rejects.toThrow();
+    ).rejects.toMatchObject(KEY_TAKEN);
 
     expect(tableRows(temp.file)).toEqual(before);
     expect(before.InterviewTable).toHaveLength(1);
@@ -151,24 +188,28 @@ describe('writing', () => {
 });
 
 describe('reading', () => {
+  // Stored as Selectors, Units, Selectors, Box: the first-page order is not the alphabetical one.
   test.each([
-    ['Code', ['B', 'A']],
-    ['Syntax', ['A', 'C']],
-  ] as const)('topics are listed once, in the order of their first page; with %s only those having it', async (kind, withKind) => {
-    await db.rewriteContent({
-      pages: [
-        mainRow('A', '1', { Code: '', Syntax: 'x' }),
-        mainRow('B', '1', { Code: 'b {}' }),
-        mainRow('A', '2', { Code: 'a {}' }),
-        mainRow('C', '1', { Code: null, Syntax: 'y' }),
-      ],
-      quiz: [],
-      interview: [],
-    });
+    ['Code', ['Units', 'Selectors']],
+    ['Syntax', ['Selectors', 'Box']],
+  ] as const)(
+    'topics are listed once, in the order of their first page; with %s only those having it',
+    async (kind, withKind) => {
+      await db.rewriteContent({
+        pages: [
+          mainRow('Selectors', 'Intro', { Code: '', Syntax: 'x' }),
+          mainRow('Units', 'Pixels', { Code: 'b {}' }),
+          mainRow('Selectors', 'Class', { Code: 'a {}' }),
+          mainRow('Box', 'Margin', { Code: null, Syntax: 'y' }),
+        ],
+        quiz: [],
+        interview: [],
+      });
 
-    expect(column(await db.getHeadings(), 'Heading')).toEqual(['A', 'B', 'C']);
-    expect(column(await db.getHeadingsCodeSyntax(kind), 'Heading')).toEqual(withKind);
-  });
+      expect(column(await db.getHeadings(), 'Heading')).toEqual(['Selectors', 'Units', 'Box']);
+      expect(column(await db.getHeadingsCodeSyntax(kind), 'Heading')).toEqual(withKind);
+    },
+  );
 
   test('page titles with code come once each, in byte order', async () => {
     await db.rewriteContent({
@@ -183,7 +224,10 @@ describe('reading', () => {
       interview: [],
     });
 
-    expect(column(await db.getSubheadingsCodeSyntax('Fonts', 'Code'), 'Subheading')).toEqual(['Zebra', 'apple']);
+    expect(column(await db.getSubheadingsCodeSyntax('Fonts', 'Code'), 'Subheading')).toEqual([
+      'Zebra',
+      'apple',
+    ]);
   });
 
   test('a quiz of more questions than a level has gives all of that level and no other', async () => {

@@ -120,7 +120,7 @@ export class DatabaseHelper {
   private static shared: DatabaseHelper | null = null;
 
   /** Tells the app how to open its database file; set once at start-up. */
-  static useOpener(opener: ConnectionOpener): void {
+  static setOpener(opener: ConnectionOpener): void {
     DatabaseHelper.opener = opener;
   }
 
@@ -251,7 +251,8 @@ export class DatabaseHelper {
   }
 
   fetchTableColumn(table: 'InterviewTable' | 'QuizTable'): Promise<Row[]> {
-    if (table !== 'InterviewTable' && table !== 'QuizTable') throw new Error(`not a question table: ${table}`);
+    if (table !== 'InterviewTable' && table !== 'QuizTable')
+      throw new Error(`not a question table: ${table}`);
     return this.all(`SELECT ID FROM ${table}`);
   }
 
@@ -299,7 +300,9 @@ export class DatabaseHelper {
   }
 
   getHeadingsCodeSyntax(kind: CodeOrSyntax): Promise<Row[]> {
-    return this.all(`SELECT Heading FROM MainTable WHERE ${nonEmpty(kind)} GROUP BY Heading ORDER BY MIN(ID)`);
+    return this.all(
+      `SELECT Heading FROM MainTable WHERE ${nonEmpty(kind)} GROUP BY Heading ORDER BY MIN(ID)`,
+    );
   }
 
   /** The topic's pages that have the given column, sorted in byte order of their titles. */

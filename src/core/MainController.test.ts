@@ -22,8 +22,14 @@ const TODAY = localDateText(NOW);
 const daysBefore = (days: number) =>
   localDateText(new Date(NOW.getFullYear(), NOW.getMonth(), NOW.getDate() - days));
 
-const ERROR_NOTICE = { title: 'Unexpected error occurred', message: 'Something went wrong. Please try again' };
-const OFFLINE_NOTICE = { title: 'No Internet Connection', message: 'Check your internet connection and try again' };
+const ERROR_NOTICE = {
+  title: 'Unexpected error occurred',
+  message: 'Something went wrong. Please try again',
+};
+const OFFLINE_NOTICE = {
+  title: 'No Internet Connection',
+  message: 'Check your internet connection and try again',
+};
 const BUSY_NOTICE = { title: 'Too many requests', message: 'Please try again in sometime' };
 
 let server: ContentServer;
@@ -148,7 +154,10 @@ describe('the content sync', () => {
   ])(
     'on $platform with build 12 installed and $published published, an update is offered: $update',
     async ({ android, published, update, version }) => {
-      server.reply.body = JSON.stringify({ ...firstCourse, app_version: [{ android_version: published.android, ios_version: published.ios }] });
+      server.reply.body = JSON.stringify({
+        ...firstCourse,
+        app_version: [{ android_version: published.android, ios_version: published.ios }],
+      });
       const { controller, preferences } = await controllerFor({ android, installed: '12' });
 
       expect(await controller.initialize()).toBe(true);
@@ -182,7 +191,10 @@ describe('the content sync', () => {
     [
       'a repeated quiz id',
       JSON.stringify(
-        wireCatalogue({ pages: [wirePage('A', '1')], misc: [wireQuiz(4, 'Beginner'), wireQuiz(4, 'Expert')] }),
+        wireCatalogue({
+          pages: [wirePage('A', '1')],
+          misc: [wireQuiz(4, 'Beginner'), wireQuiz(4, 'Expert')],
+        }),
       ),
     ],
   ];
@@ -219,7 +231,10 @@ describe('the content sync', () => {
     let replyRead!: () => void;
     const read = new Promise<void>((resolve) => (replyRead = resolve));
     server.reply.delayMs = 600;
-    const { controller, preferences } = await controllerFor({ downloadLimitMs: 200, onBuildNumber: replyRead });
+    const { controller, preferences } = await controllerFor({
+      downloadLimitMs: 200,
+      onBuildNumber: replyRead,
+    });
 
     expect(await controller.initialize()).toBe(true);
 

@@ -31,7 +31,8 @@ export function percentText(completed: number, total: number): string {
 }
 
 function parseBuildNumber(text: string): number {
-  if (!/^[+-]?\d+$/.test(text.trim())) throw new Error(`the installed build number is not an integer: ${text}`);
+  if (!/^[+-]?\d+$/.test(text.trim()))
+    throw new Error(`the installed build number is not an integer: ${text}`);
   return Number.parseInt(text, 10);
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, PanResponder, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,33 +17,33 @@ const useNativeDriver = Platform.OS !== 'web';
 export function NoticeHost() {
   const notice = useSyncExternalStore(notices.subscribe, notices.getSnapshot, notices.getSnapshot);
   if (!notice) return null;
-  return <NoticeView key={notice.id} notice={notice} onGone={() => notices.dismiss(notice.id)} />;
+  return <NoticeView key={notice.id} notice={notice} />;
 }
 
-function NoticeView({ notice, onGone }: { notice: Notice; onGone: () => void }) {
+function NoticeView({ notice }: { notice: Notice }) {
   const { bottom } = useSafeAreaInsets();
-  const shown = useRef(new Animated.Value(0)).current;
-  const swipe = useRef(new Animated.Value(0)).current;
-  const gone = useRef(onGone);
-  gone.current = onGone;
+  const [shown] = useState(() => new Animated.Value(0));
+  const [swipe] = useState(() => new Animated.Value(0));
+  const { id, milliseconds } = notice;
 
+  // The schedule runs on timers of its own, so a notice keeps its full time even when frames drop.
   useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const slide = (toValue: number, then?: () => void) =>
+    const slide = (toValue: number) =>
       Animated.timing(shown, {
         toValue,
         duration: SLIDE_MS,
         easing: Easing.out(Easing.circle),
         useNativeDriver,
-      }).start(({ finished }) => finished && then?.());
-    slide(1, () => {
-      timer = setTimeout(() => slide(0, () => gone.current()), notice.milliseconds);
-    });
+      }).start();
+    slide(1);
+    const leave = setTimeout(() => slide(0), SLIDE_MS + milliseconds);
+    const done = setTimeout(() => notices.dismiss(id), 2 * SLIDE_MS + milliseconds);
     return () => {
-      clearTimeout(timer);
+      clearTimeout(leave);
+      clearTimeout(done);
       shown.stopAnimation();
     };
-  }, [notice.milliseconds, shown]);
+  }, [id, milliseconds, shown]);
 
   const responder = useMemo(
     () =>
@@ -59,10 +59,10 @@ function NoticeView({ notice, onGone }: { notice: Notice; onGone: () => void }) 
             toValue: Math.sign(g.dx) * 600,
             duration: 200,
             useNativeDriver,
-          }).start(() => gone.current());
+          }).start(() => notices.dismiss(id));
         },
       }),
-    [swipe],
+    [id, swipe],
   );
 
   const background = notice.success ? GREEN_500 : RED_500;

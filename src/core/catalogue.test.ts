@@ -87,7 +87,9 @@ describe('the content reply', () => {
       },
       expect.objectContaining({ ID: 2, Category: 'Expert' }),
     ]);
-    expect(catalogue.interview).toEqual([{ ID: 10, Question: 'Interview question 10?', Answer: 'Answer 10' }]);
+    expect(catalogue.interview).toEqual([
+      { ID: 10, Question: 'Interview question 10?', Answer: 'Answer 10' },
+    ]);
     expect(catalogue.skipped).toBe(1);
     expect(catalogue.pages.map((p) => pageIdentity(p.Heading, p.Subheading))).toEqual([
       'Selectors|Intro',

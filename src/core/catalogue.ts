@@ -78,7 +78,8 @@ function optionalStringAt(value: Json, where: string): string | null {
 }
 
 function numberAt(value: Json, where: string): number {
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw new CatalogueError(where, 'expected a number');
+  if (typeof value !== 'number' || !Number.isFinite(value))
+    throw new CatalogueError(where, 'expected a number');
   return value;
 }
 

@@ -19,4 +19,3 @@ export function contentRequestUrl(api: string, date: string): string {
 export function productSlug(displayName: string): string {
   return escapePlusAndHash(displayName.toLowerCase().replaceAll(' ', '-'));
 }
-

@@ -11,12 +11,18 @@ describe('local dates', () => {
     expect(localDateText(date)).toBe(text);
   });
 
-  test.each(['2021-02-30', '2021-13-01', '2021-00-10', '2021-04-31', '2021-2-03', '21-02-03', '', 'yesterday'])(
-    '%p is no date',
-    (text) => {
-      expect(parseLocalDate(text)).toBeNull();
-    },
-  );
+  test.each([
+    '2021-02-30',
+    '2021-13-01',
+    '2021-00-10',
+    '2021-04-31',
+    '2021-2-03',
+    '21-02-03',
+    '',
+    'yesterday',
+  ])('%p is no date', (text) => {
+    expect(parseLocalDate(text)).toBeNull();
+  });
 
   test('a date is read as its local midnight', () => {
     expect(parseLocalDate('2024-02-29')).toEqual(new Date(2024, 1, 29));
@@ -34,11 +40,14 @@ describe('local dates', () => {
       expect(isRefreshDue('2024-03-01', new Date(midnight + elapsed))).toBe(due);
     });
 
-    test.each(['', 'not a date', '2024-02-30'])('the unreadable date %p counts as never refreshed', (text) => {
-      const soonAfterFirstDate = new Date(2015, 0, 20);
-      expect(isRefreshDue(text, soonAfterFirstDate)).toBe(false);
-      expect(isRefreshDue(text, new Date(2015, 1, 1))).toBe(true);
-      expect(isRefreshDue(text, new Date(2024, 2, 1))).toBe(true);
-    });
+    test.each(['', 'not a date', '2024-02-30'])(
+      'the unreadable date %p counts as never refreshed',
+      (text) => {
+        const soonAfterFirstDate = new Date(2015, 0, 20);
+        expect(isRefreshDue(text, soonAfterFirstDate)).toBe(false);
+        expect(isRefreshDue(text, new Date(2015, 1, 1))).toBe(true);
+        expect(isRefreshDue(text, new Date(2024, 2, 1))).toBe(true);
+      },
+    );
   });
 });

@@ -2,7 +2,13 @@ import ExpoConstants from 'expo-constants';
 
 type Links = Record<string, string>;
 
-type Extra = { apiBaseLink?: string; nativeApiBaseLink?: string; links?: Links };
+type Extra = {
+  apiBaseLink?: string;
+  nativeApiBaseLink?: string;
+  links?: Links;
+  versionName?: string;
+  buildNumbers?: { android?: string; ios?: string };
+};
 
 /** The settings that app.config.ts wrote into the build. */
 export function appExtra(): Extra {
@@ -10,11 +16,10 @@ export function appExtra(): Extra {
 }
 
 export function configuredVersionName(): string {
-  return ExpoConstants.expoConfig?.version ?? '';
+  return appExtra().versionName ?? '';
 }
 
 export function configuredBuildNumber(ios: boolean): string {
-  const config = ExpoConstants.expoConfig;
-  const build = ios ? config?.ios?.buildNumber : config?.android?.versionCode;
-  return build === undefined ? '' : String(build);
+  const builds = appExtra().buildNumbers;
+  return (ios ? builds?.ios : builds?.android) ?? '';
 }

@@ -6,7 +6,13 @@ import { MyText } from '../core/MyText';
 import { useMainController } from '../core/useMainController';
 import { useObservable } from '../core/useObservable';
 
-const COUNT_LABELS = ['Tutorial pages', 'Programs', 'Syntax samples', 'Interview questions', 'Quiz questions'];
+const COUNT_LABELS = [
+  'Tutorial pages',
+  'Programs',
+  'Syntax samples',
+  'Interview questions',
+  'Quiz questions',
+];
 
 /** The home frame: for now the title and the content figures the controller holds. */
 export function HomeScreen() {
@@ -32,7 +38,15 @@ export function HomeScreen() {
   return (
     <View style={[styles.screen, { backgroundColor: cssColor(Main.sThemeBackgroundColor) }]}>
       <View style={[styles.bar, { backgroundColor: cssColor(Main.sThemeColorStart) }]}>
-        <MyText text={title} size={3} color={0xffffffff} family="Default" weight={600} align="start" lines={1} />
+        <MyText
+          text={title}
+          size={3}
+          color={0xffffffff}
+          family="Default"
+          weight={600}
+          align="start"
+          lines={1}
+        />
       </View>
       <ScrollView contentContainerStyle={styles.body}>
         {COUNT_LABELS.map((label, slot) => (

@@ -26,9 +26,25 @@ export function SplashScreen({ failed }: { failed: boolean }) {
     <View style={[styles.screen, { backgroundColor: cssColor(Main.sThemeBackgroundColor) }]}>
       {failed ? (
         <View style={styles.block}>
-          <MyText text={FAILURE_TEXT} size={-1} color={BLACK} family="Default" weight={500} align="start" lines={0} />
+          <MyText
+            text={FAILURE_TEXT}
+            size={-1}
+            color={BLACK}
+            family="Default"
+            weight={500}
+            align="start"
+            lines={0}
+          />
           <Pressable accessibilityRole="button" onPress={retry} style={styles.retry}>
-            <MyText text="Retry" size={1} color={WHITE} family="Default" weight={600} align="center" lines={1} />
+            <MyText
+              text="Retry"
+              size={1}
+              color={WHITE}
+              family="Default"
+              weight={600}
+              align="center"
+              lines={1}
+            />
           </Pressable>
         </View>
       ) : (

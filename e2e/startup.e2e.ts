@@ -1,0 +1,75 @@
+import { startServer } from '../server/start';
+import { expect, expectedCounts, expectHomeCounts, sampleCatalogue, SAMPLE, test } from './support/fixtures';
+import { startFront } from './support/front';
+
+const WAITING = 'Getting things ready';
+const FAILURE =
+  'Internet connection is required to use Quillory. Please check your internet connection and try again.';
+
+test.describe('start-up', () => {
+  test('a first start downloads the course, then the home screen shows what arrived', async ({
+    page,
+    content,
+  }) => {
+    const catalogue = sampleCatalogue();
+    await page.goto(content.url);
+    await expectHomeCounts(page, expectedCounts(catalogue));
+    const identities = new Set(catalogue.pages.map((p) => `${p.Heading}|${p.Subheading}`));
+    await expect(page.getByTestId('progress')).toHaveText(`Completed pages: 0 of ${identities.size}`);
+    await expect(page.getByTestId('percent')).toHaveText('Progress: 0%');
+  });
+
+  test('the waiting splash shows while the download runs; a reload later works from the database', async ({
+    page,
+    front,
+  }) => {
+    front.setApiDelay(1500);
+    await page.goto(front.url);
+    await expect(page.getByText(WAITING)).toBeVisible();
+    await expectHomeCounts(page, expectedCounts(sampleCatalogue()));
+    expect(front.apiRequests.filter((p) => p.includes('/api/app-details/'))).toEqual([
+      '/api/app-details/tutorials/css/2015-01-01',
+    ]);
+
+    // Rebuilding the root with new window metrics does not start a second sync.
+    await page.setViewportSize({ width: 800, height: 1280 });
+    await page.setViewportSize({ width: 392, height: 800 });
+
+    front.setApi(null);
+    const before = front.apiRequests.length;
+    await page.reload();
+    await expectHomeCounts(page, expectedCounts(sampleCatalogue()));
+    expect(front.apiRequests.length).toBe(before);
+  });
+
+  test('without the content server: the notice and Retry, which gets home once it is back', async ({
+    page,
+    content,
+  }) => {
+    // The API comes from a content server of its own, stopped now and started again later on its port.
+    let api = await startServer({ catalogue: SAMPLE, web: null });
+    const port = new URL(api.url).port;
+    await api.close();
+    const front = await startFront(content.url);
+    front.setApi(api.url);
+    try {
+      await page.goto(front.url);
+      await expect(page.getByText(FAILURE)).toBeVisible();
+      await expect(page.getByRole('alert')).toContainText('No Internet Connection');
+      await expect(page.getByRole('alert')).toContainText('Check your internet connection and try again');
+      await expect(page.getByRole('alert')).toBeHidden({ timeout: 10_000 });
+
+      // Still down: the notice again, and the failure splash stays.
+      await page.getByRole('button', { name: 'Retry' }).click();
+      await expect(page.getByRole('alert')).toContainText('No Internet Connection');
+      await expect(page.getByText(FAILURE)).toBeVisible();
+
+      api = await startServer({ catalogue: SAMPLE, web: null, port: Number(port) });
+      await page.getByRole('button', { name: 'Retry' }).click();
+      await expectHomeCounts(page, expectedCounts(sampleCatalogue()));
+    } finally {
+      await api.close();
+      await front.close();
+    }
+  });
+});
