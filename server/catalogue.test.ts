@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { loadCatalogue } from './catalogue';
-import { DEFAULT_CATALOGUE } from './start';
+import { SAMPLE_CATALOGUE } from './start';
 
 type Wire = {
   app_version?: unknown;
@@ -11,7 +11,7 @@ type Wire = {
   tutorials_misc: { type: string; id: unknown }[];
 };
 
-const sampleText = readFileSync(DEFAULT_CATALOGUE, 'utf8');
+const sampleText = readFileSync(SAMPLE_CATALOGUE, 'utf8');
 const sample = () => JSON.parse(sampleText) as Wire;
 const indexOf = (wire: Wire, type: string, nth = 0) =>
   wire.tutorials_misc.map((misc, i) => (misc.type === type ? i : -1)).filter((i) => i >= 0)[nth] ?? -1;
@@ -36,7 +36,7 @@ function broken(change: (wire: Wire) => void): string {
 
 describe('loading a catalogue', () => {
   test('the sample loads, as compact JSON of the same document', () => {
-    const text = loadCatalogue(DEFAULT_CATALOGUE);
+    const text = loadCatalogue(SAMPLE_CATALOGUE);
     expect(JSON.parse(text)).toEqual(sample());
     expect(text).toBe(JSON.stringify(sample()));
   });

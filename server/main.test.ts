@@ -1,5 +1,5 @@
 import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -46,6 +46,21 @@ describe('the server command', () => {
     expect(run.stderr).toBe(`Catalogue ${file} is not valid: app_version[0]: expected an object\n`);
   }, 30_000);
 
+  test('refuses a course with problems, naming each place, and exits with code 1', async () => {
+    const course = path.join(folder, 'course-source');
+    mkdirSync(path.join(course, 'course'), { recursive: true });
+    writeFileSync(path.join(course, 'course', '01-a.yaml'), 'heading: A\npages:\n  - subheading: B\n');
+    writeFileSync(path.join(course, 'quiz.yaml'), '[]\n');
+    writeFileSync(path.join(course, 'interview.yaml'), '[]\n');
+    writeFileSync(path.join(course, 'app_version.yaml'), 'android_version: 1\nios_version: 1\n');
+
+    const run = await command(['--course', course, '--port', '0']);
+
+    expect(run.code).toBe(1);
+    expect(run.stderr).toContain('The course has');
+    expect(run.stderr).toMatch(/01-a\.yaml: page 1 "B" › definition: /);
+  }, 30_000);
+
   test.each([[['--port', 'eighty']], [['--port', '70000']], [['--verbose']], [['extra']]])(
     'bad flags %j print the usage and exit with code 2',
     async (args) => {
@@ -56,7 +71,7 @@ describe('the server command', () => {
     30_000,
   );
 
-  test('serves the sample, says where, and stops cleanly on SIGTERM', async () => {
+  test('serves the course, says where, and stops cleanly on SIGTERM', async () => {
     let ping: Promise<number> | undefined;
     const run = await command(['--port', '0', '--web', path.join(folder, 'no-web')], (stdout, stop) => {
       const match = RUNNING.exec(stdout);

@@ -1,26 +1,21 @@
-import path from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { CatalogueFileError } from './catalogue';
-import { DEFAULT_CATALOGUE, DEFAULT_WEB, startServer } from './start';
+import { CourseError } from '../content/compiler/problems';
+import { DEFAULT_WEB, startServer } from './start';
 import type { ServerOptions } from './start';
 
 const USAGE = `Usage: tsx server/main.ts [options]
 
   --port N          port to listen on; 0 takes any free port (env PORT, default 8080)
   --host H          address to listen on (env HOST, default 127.0.0.1)
-  --catalogue FILE  catalogue to serve (env CATALOGUE, default content/sample/catalogue.json)
+  --course DIR      course source to compile and serve (env COURSE, default content)
+  --catalogue FILE  serve this compiled catalogue instead of the course (env CATALOGUE)
   --web DIR         web build to serve (env WEB_DIR, default dist)
   -h, --help        show this help
 `;
 
 class UsageError extends Error {}
-
-/** A default path as the user would type it, so messages stay short. */
-function shown(file: string): string {
-  const relative = path.relative(process.cwd(), file);
-  return relative && !relative.startsWith('..') && !path.isAbsolute(relative) ? relative : file;
-}
 
 function parsePort(text: string, source: string): number {
   if (!/^\d+$/.test(text) || Number(text) > 65535) {
@@ -36,6 +31,7 @@ function nonEmpty(value: string | undefined): string | undefined {
 const FLAGS = {
   port: { type: 'string' },
   host: { type: 'string' },
+  course: { type: 'string' },
   catalogue: { type: 'string' },
   web: { type: 'string' },
   help: { type: 'boolean', short: 'h' },
@@ -52,14 +48,15 @@ function flagsOf(argv: string[]) {
 function optionsFrom(argv: string[], env: NodeJS.ProcessEnv): ServerOptions | 'help' {
   const values = flagsOf(argv);
   if (values.help) return 'help';
-  for (const name of ['host', 'catalogue', 'web'] as const) {
+  for (const name of ['host', 'course', 'catalogue', 'web'] as const) {
     if (values[name] === '') throw new UsageError(`--${name} needs a value`);
   }
   const port = values.port ?? nonEmpty(env.PORT);
   return {
     port: port === undefined ? 8080 : parsePort(port, values.port === undefined ? 'PORT' : '--port'),
     host: values.host ?? nonEmpty(env.HOST) ?? '127.0.0.1',
-    catalogue: values.catalogue ?? nonEmpty(env.CATALOGUE) ?? shown(DEFAULT_CATALOGUE),
+    course: values.course ?? nonEmpty(env.COURSE),
+    catalogue: values.catalogue ?? nonEmpty(env.CATALOGUE),
     web: values.web ?? nonEmpty(env.WEB_DIR) ?? DEFAULT_WEB,
   };
 }
@@ -83,7 +80,9 @@ async function main(): Promise<void> {
     server = await startServer(options);
   } catch (error) {
     const known =
-      error instanceof CatalogueFileError || (error as NodeJS.ErrnoException).syscall === 'listen';
+      error instanceof CatalogueFileError ||
+      error instanceof CourseError ||
+      (error as NodeJS.ErrnoException).syscall === 'listen';
     process.stderr.write(`${known ? (error as Error).message : String((error as Error).stack ?? error)}\n`);
     process.exit(1);
   }

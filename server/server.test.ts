@@ -6,7 +6,7 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { pageIdentity, parseCatalogue } from '../src/core/catalogue';
 import { CONTENT_SECURITY_POLICY } from './app';
-import { DEFAULT_CATALOGUE, startServer } from './start';
+import { SAMPLE_CATALOGUE, startServer } from './start';
 import type { RunningServer } from './start';
 
 const CATALOGUE = '/api/app-details/tutorials/css/2021-06-15';
@@ -75,7 +75,7 @@ beforeAll(async () => {
   }
   writeFileSync(path.join(folder, 'secret.txt'), SECRET);
   symlinkSync(path.join(folder, 'secret.txt'), path.join(web, 'leak.txt'));
-  server = await startServer({ catalogue: DEFAULT_CATALOGUE, web, port: 0, host: '127.0.0.1' });
+  server = await startServer({ catalogue: SAMPLE_CATALOGUE, web, port: 0, host: '127.0.0.1' });
   url = (pathname) => new URL(pathname, server.url).href;
 });
 
@@ -361,7 +361,7 @@ describe('security headers', () => {
 describe('without a web build', () => {
   let bare: RunningServer;
   beforeAll(async () => {
-    bare = await startServer({ catalogue: DEFAULT_CATALOGUE, web: path.join(folder, 'no-such-build') });
+    bare = await startServer({ catalogue: SAMPLE_CATALOGUE, web: path.join(folder, 'no-such-build') });
   });
   afterAll(() => bare?.close());
 

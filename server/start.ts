@@ -4,17 +4,20 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { adapterReply, createApp } from './app';
-import { loadCatalogue } from './catalogue';
+import { buildCourse, COURSE_DIR } from '../content/compiler/course';
+import { checkCatalogue, loadCatalogue } from './catalogue';
 import { represent } from './encode';
 import { directoryWebFiles } from './webFiles';
 
 export const REPOSITORY = path.resolve(__dirname, '..');
-export const DEFAULT_CATALOGUE = path.join(REPOSITORY, 'content', 'sample', 'catalogue.json');
+export const SAMPLE_CATALOGUE = path.join(REPOSITORY, 'content', 'sample', 'catalogue.json');
 export const DEFAULT_WEB = path.join(REPOSITORY, 'dist');
 
 export type ServerOptions = {
-  /** The catalogue file; the sample by default. */
+  /** A compiled catalogue file to serve; when absent the course is compiled from its source. */
   catalogue?: string;
+  /** The course source folder (`content/` by default). */
+  course?: string;
   /** The web build folder (`dist/` by default); null serves the API alone. */
   web?: string | null;
   /** 0 (the default here) takes any free port. */
@@ -28,9 +31,17 @@ function urlOf(host: string, port: number): string {
   return `http://${host.includes(':') ? `[${host}]` : host}:${port}/`;
 }
 
-/** Loads and checks the catalogue (throwing a message that names the file), then listens. */
+/** The checked text to serve: the named catalogue file, or else the course compiled from its source. */
+function catalogueText(options: ServerOptions): string {
+  if (options.catalogue) return loadCatalogue(options.catalogue);
+  const { text } = buildCourse(options.course ?? COURSE_DIR);
+  checkCatalogue(text);
+  return text;
+}
+
+/** Loads and checks the catalogue (throwing a message that names the problem), then listens. */
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
-  const text = loadCatalogue(options.catalogue ?? DEFAULT_CATALOGUE);
+  const text = catalogueText(options);
   const catalogue = await represent(new TextEncoder().encode(text), { compress: true });
   const web = options.web === null ? null : directoryWebFiles(options.web ?? DEFAULT_WEB);
   const app = createApp({ catalogue, web });

@@ -1,0 +1,261 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { stringify } from 'yaml';
+
+import { parseCatalogue } from '../../src/core/catalogue';
+import { buildCourse } from './course';
+import { CourseError, describe as describeProblem } from './problems';
+
+type Source = {
+  topics: Record<string, { heading: string; pages: Record<string, unknown>[] }>;
+  quiz: Record<string, unknown>[];
+  interview: Record<string, unknown>[];
+  version: Record<string, unknown>;
+};
+
+const PROGRAM = `<!DOCTYPE html>
+<html lang="en">
+<head>
+<style>
+  p { color: navy; }
+</style>
+</head>
+<body><p style="margin: 0">Hi</p></body>
+</html>`;
+
+/** A small course that passes every check; each case breaks one thing in it. */
+function validSource(): Source {
+  const levels = ['Beginner', 'Intermediate', 'Expert'];
+  return {
+    topics: {
+      '01-selectors.yaml': {
+        heading: 'Selectors',
+        pages: [
+          {
+            subheading: 'Class selectors',
+            definition: 'A class selector matches elements by class.',
+            points: [
+              { title: 'Facts', items: ['Starts with a full stop.', 'Shared by many elements, like .a, .b'] },
+            ],
+            table: [
+              ['Selector', 'Matches'],
+              ['.note', 'class "note", any element'],
+            ],
+            syntax: '.name {\n  property: value;\n}',
+            syntax_example: '.note {\n  color: navy;\n}',
+            code: PROGRAM,
+            output: 'A navy paragraph reading Hi.',
+            questions: ['What starts a class selector?', 'Can classes be shared?'],
+          },
+        ],
+      },
+      '02-cascade.yaml': {
+        heading: 'Cascade',
+        pages: [
+          {
+            subheading: 'Keywords',
+            definition: 'Every property takes these.',
+            output: 'Input 4 Output 16',
+            output_labels: true,
+          },
+        ],
+      },
+    },
+    quiz: Array.from({ length: 75 }, (_, i) => ({
+      id: i + 1,
+      level: levels[i % 3],
+      question: `Question ${i + 1}?`,
+      answer: 'right',
+      options: ['wrong one', 'wrong two', 'wrong three'],
+    })),
+    interview: [{ id: 1, question: 'Why?', answer: 'Because.\nAnd so on.' }],
+    version: { android_version: 3, ios_version: 4 },
+  };
+}
+
+let root: string;
+let run = 0;
+beforeAll(() => {
+  root = mkdtempSync(path.join(tmpdir(), 'quillory-course-'));
+});
+afterAll(() => rmSync(root, { recursive: true, force: true }));
+
+function write(source: Source, raw: Record<string, string> = {}): string {
+  const dir = path.join(root, `c${++run}`);
+  mkdirSync(path.join(dir, 'course'), { recursive: true });
+  for (const [name, topic] of Object.entries(source.topics))
+    writeFileSync(path.join(dir, 'course', name), stringify(topic));
+  writeFileSync(path.join(dir, 'quiz.yaml'), stringify(source.quiz));
+  writeFileSync(path.join(dir, 'interview.yaml'), stringify(source.interview));
+  writeFileSync(path.join(dir, 'app_version.yaml'), stringify(source.version));
+  for (const [name, text] of Object.entries(raw)) writeFileSync(path.join(dir, name), text);
+  return dir;
+}
+
+function problemsOf(dir: string): string[] {
+  try {
+    buildCourse(dir);
+  } catch (error) {
+    if (error instanceof CourseError) return error.problems.map(describeProblem);
+    throw error;
+  }
+  return [];
+}
+
+const page = (s: Source, i = 0) => s.topics['01-selectors.yaml']!.pages[i]!;
+const first = 'course/01-selectors.yaml: page 1 "Class selectors"';
+
+describe('the course checker', () => {
+  test('a sound course compiles to a catalogue the app reads back', () => {
+    const built = buildCourse(write(validSource()));
+    const catalogue = parseCatalogue(built.text);
+    expect(catalogue.pages.map((p) => `${p.Heading}|${p.Subheading}`)).toEqual([
+      'Selectors|Class selectors',
+      'Cascade|Keywords',
+    ]);
+    expect(catalogue.pages[0]).toMatchObject({
+      Points:
+        '<ul><lh>Facts</lh><li>Starts with a full stop.</li><li>Shared by many elements, like .a, .b</li></ul>',
+      TableData:
+        '<table><tr><td>Selector</td><td>Matches</td></tr><tr><td>.note</td><td>class "note", any element</td></tr></table>',
+      Questions: 'What starts a class selector?&&&Can classes be shared?',
+      DiagramLink: null,
+    });
+    expect(catalogue.interview).toEqual([{ ID: 1, Question: 'Why?', Answer: 'Because.●And so on.' }]);
+    expect([catalogue.androidVersion, catalogue.iosVersion, catalogue.quiz.length]).toEqual([3, 4, 75]);
+    expect(catalogue.quiz[0]).toMatchObject({ QuestionCode: '', Option1: 'wrong one', Category: 'Beginner' });
+  });
+
+  test.each<[string, (s: Source) => void, string]>([
+    [
+      'a point item with list mark-up',
+      (s) => (page(s).points = [{ title: 'T', items: ['a</li><li>b'] }]),
+      `${first} › points[0].items[0]`,
+    ],
+    [
+      'a question holding the separator',
+      (s) => (page(s).questions = ['One?', 'Two?&&&Three?']),
+      `${first} › questions[1]`,
+    ],
+    [
+      'a table cell with a space at its end',
+      (s) => ((page(s).table as string[][])[1]![0] = '.note '),
+      `${first} › table[1][0]`,
+    ],
+    [
+      'a table cell holding "|||"',
+      (s) => ((page(s).table as string[][])[1]![1] = 'a|||b'),
+      `${first} › table[1][1]`,
+    ],
+    [
+      'a table row with a missing cell',
+      (s) => (page(s).table as string[][]).push(['only']),
+      `${first} › table[2]: has 1 cells`,
+    ],
+    ['a missing definition', (s) => delete page(s).definition, `${first} › definition`],
+    ['an unknown field', (s) => (page(s).summary = 'x'), `${first}: Unrecognized key: "summary"`],
+    [
+      'two pages with one title',
+      (s) => s.topics['01-selectors.yaml']!.pages.push({ ...page(s) }),
+      'page 2 "Class selectors" › subheading',
+    ],
+    [
+      'two topics with one heading',
+      (s) => (s.topics['02-cascade.yaml']!.heading = 'Selectors'),
+      'course/02-cascade.yaml: heading',
+    ],
+    [
+      'a program without its output',
+      (s) => delete page(s).output,
+      `${first} › output: a page with a program`,
+    ],
+    [
+      'an output beginning with http:',
+      (s) => (page(s).output = 'http://example.com/shot.png'),
+      `${first} › output: begins with "http:"`,
+    ],
+    [
+      'an output with a label not meant',
+      (s) => (page(s).output = 'Output: a navy word'),
+      `${first} › output: holds "Input" or "Output"`,
+    ],
+    [
+      'a label inside another word',
+      (s) => Object.assign(page(s), { output: 'Outputs shown', output_labels: true }),
+      'inside another word',
+    ],
+    [
+      'an unknown property',
+      (s) => (page(s).syntax_example = '.note {\n  colr: navy;\n}'),
+      `${first} › syntax_example, line 2: colr: navy is not a CSS property`,
+    ],
+    [
+      'a bad value in a style attribute',
+      (s) => (page(s).code = PROGRAM.replace('margin: 0', 'margin: big')),
+      `${first} › code, line 8: margin: big is not a valid value`,
+    ],
+    [
+      'a bad value in a style element',
+      (s) => (page(s).code = PROGRAM.replace('navy', 'navvy')),
+      `${first} › code, line 5: color: navvy`,
+    ],
+    [
+      'an error marked where there is none',
+      (s) => (page(s).css_error = 'a typo'),
+      `${first} › css_error: is set, but the CSS samples are valid`,
+    ],
+    [
+      'an answer that is also an option',
+      (s) => (s.quiz[4]!.answer = 'wrong two'),
+      'quiz.yaml: question 5 (id 5): the answer is also one of the options',
+    ],
+    [
+      'two options alike',
+      (s) => (s.quiz[0]!.options = ['a', 'a', 'b']),
+      'quiz.yaml: question 1 (id 1): two options are the same',
+    ],
+    [
+      'a repeated quiz id',
+      (s) => (s.quiz[9]!.id = 3),
+      'quiz.yaml: question 10 (id 3): id 3 is already used by question 3',
+    ],
+    [
+      'a level with too few questions',
+      (s) => (s.quiz = s.quiz.slice(0, 72)),
+      'quiz.yaml: Expert: has 24 questions',
+    ],
+    ['an unknown level', (s) => (s.quiz[0]!.level = 'Advanced'), 'quiz.yaml: [0].level'],
+    [
+      'invalid CSS in a quiz question',
+      (s) => (s.quiz[2]!.code = 'p { color: 12px; }'),
+      'quiz.yaml: question 3 (id 3): code, line 1: color: 12px',
+    ],
+    [
+      'a repeated interview id',
+      (s) => s.interview.push({ id: 1, question: 'Again?', answer: 'Yes.' }),
+      'interview.yaml: question 2 (id 1): id 1 is already used',
+    ],
+    [
+      'an interview answer holding the line-break mark',
+      (s) => (s.interview[0]!.answer = 'a●b'),
+      'interview.yaml: question 1 (id 1): the answer holds',
+    ],
+  ])('%s', (_, breakIt, expected) => {
+    const source = validSource();
+    breakIt(source);
+    expect(problemsOf(write(source)).join('\n')).toContain(expected);
+  });
+
+  test('a sample marked as wrong on purpose may hold its error', () => {
+    const source = validSource();
+    Object.assign(page(source), { syntax_example: 'p {\n  color: blu;\n}', css_error: 'a misspelt colour' });
+    expect(problemsOf(write(source))).toEqual([]);
+  });
+
+  test('a file that is not YAML is named', () => {
+    const problems = problemsOf(write(validSource(), { 'course/03-broken.yaml': 'heading: [unclosed\n' }));
+    expect(problems.join('\n')).toMatch(/course\/03-broken\.yaml: not valid YAML/);
+  });
+});

@@ -1,0 +1,60 @@
+import { z } from 'zod';
+
+export const LEVELS = ['Beginner', 'Intermediate', 'Expert'] as const;
+
+const text = z.string().min(1, 'must not be empty');
+// A table cell may be written as a bare number in YAML; it is shown as text.
+const cell = z.union([z.string(), z.number()]).transform(String);
+
+export const PageSchema = z
+  .object({
+    subheading: text,
+    definition: text,
+    points: z
+      .array(z.object({ title: text, items: z.array(text).min(1) }).strict())
+      .min(1)
+      .optional(),
+    explanation: text.optional(),
+    diagram: text.optional(),
+    table: z.array(z.array(cell).min(1)).min(1).optional(),
+    syntax: text.optional(),
+    syntax_example: text.optional(),
+    code: text.optional(),
+    output: text.optional(),
+    output_labels: z.boolean().optional(),
+    output_explanation: text.optional(),
+    questions: z.array(text).min(1).optional(),
+    /** What is wrong on purpose in this page's CSS samples. */
+    css_error: text.optional(),
+  })
+  .strict();
+
+export const TopicSchema = z.object({ heading: text, pages: z.array(PageSchema).min(1) }).strict();
+
+const id = z.number().int().positive();
+
+export const QuizSchema = z.array(
+  z
+    .object({
+      id,
+      level: z.enum(LEVELS),
+      question: text,
+      code: z.string().optional(),
+      answer: text,
+      options: z.tuple([text, text, text]),
+      css_error: text.optional(),
+    })
+    .strict(),
+);
+
+export const InterviewSchema = z.array(z.object({ id, question: text, answer: text }).strict());
+
+export const AppVersionSchema = z
+  .object({ android_version: z.number().int().nonnegative(), ios_version: z.number().int().nonnegative() })
+  .strict();
+
+export type PageSource = z.infer<typeof PageSchema>;
+export type TopicSource = z.infer<typeof TopicSchema>;
+export type QuizSource = z.infer<typeof QuizSchema>[number];
+export type InterviewSource = z.infer<typeof InterviewSchema>[number];
+export type AppVersionSource = z.infer<typeof AppVersionSchema>;

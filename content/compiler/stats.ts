@@ -1,0 +1,24 @@
+import type { BuiltCourse } from './course';
+import { LEVELS } from './schema';
+
+/** The course's figures, as `npm run course:stats` prints them. */
+export function courseStats({ source }: BuiltCourse): [string, number][] {
+  const pages = source.topics.flatMap((t) => t.topic.pages);
+  const quiz = source.quiz.items;
+  return [
+    ['topics', source.topics.length],
+    ['pages', pages.length],
+    ['pages with a program', pages.filter((p) => p.code).length],
+    ['pages with syntax', pages.filter((p) => p.syntax).length],
+    ['pages with a syntax example', pages.filter((p) => p.syntax_example).length],
+    ['pages with a table', pages.filter((p) => p.table).length],
+    ['pages with points', pages.filter((p) => p.points).length],
+    ['pages with review questions', pages.filter((p) => p.questions).length],
+    ...LEVELS.map((level): [string, number] => [
+      `quiz questions, ${level}`,
+      quiz.filter((q) => q.level === level).length,
+    ]),
+    ['quiz questions with code', quiz.filter((q) => q.code).length],
+    ['interview questions', source.interview.items.length],
+  ];
+}
