@@ -254,6 +254,36 @@ describe('the course checker', () => {
     expect(problemsOf(write(source))).toEqual([]);
   });
 
+  test.each([
+    [
+      'nested rules without "&"',
+      '.card {\n  color: navy;\n  .title { font-weight: 700; }\n  > p { margin: 0; }\n}',
+      [],
+    ],
+    ['nested rules in a media query', '@media (width >= 40rem) {\n  .card { padding: 2rem; }\n}', []],
+    [
+      'registered properties',
+      '@property --angle {\n  syntax: "<angle>";\n  inherits: false;\n  initial-value: 0deg;\n}',
+      [],
+    ],
+    [
+      'a bad descriptor value',
+      '@property --angle {\n  syntax: "<angle>";\n  inherits: maybe;\n}',
+      ['line 3: inherits: maybe'],
+    ],
+    [
+      'a bad value in a nested rule',
+      '.card {\n  .title { font-weight: heavy; }\n}',
+      ['line 2: font-weight: heavy'],
+    ],
+  ])('modern CSS: %s', (_, css, expected) => {
+    const source = validSource();
+    page(source).syntax_example = css;
+    const problems = problemsOf(write(source));
+    expect(problems).toHaveLength(expected.length);
+    expected.forEach((text, i) => expect(problems[i]).toContain(`syntax_example, ${text}`));
+  });
+
   test('a file that is not YAML is named', () => {
     const problems = problemsOf(write(validSource(), { 'course/03-broken.yaml': 'heading: [unclosed\n' }));
     expect(problems.join('\n')).toMatch(/course\/03-broken\.yaml: not valid YAML/);

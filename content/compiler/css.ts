@@ -3,6 +3,68 @@ import * as csstree from 'css-tree';
 /** One thing wrong with a CSS sample, with its line in the sample. */
 export type CssIssue = { line: number; message: string };
 
+/**
+ * Browsers take nested rules that start without "&" (".card { .title { … } }"); the parser here wants
+ * the "&". It is added where a nested rule starts, on the same line, which changes no selector's meaning.
+ */
+export function withExplicitNesting(css: string): string {
+  const blocks: ('rule' | 'atrule')[] = [];
+  let out = '';
+  let statementStart = true;
+  let i = 0;
+  const insideRule = () => blocks.includes('rule');
+  // Where the statement starting at `from` ends: at "{", ";" or "}", outside strings and brackets.
+  const statementEnd = (from: number): string => {
+    let depth = 0;
+    for (let j = from; j < css.length; j++) {
+      const c = css[j] as string;
+      if (c === '"' || c === "'") {
+        const close = css.indexOf(c, j + 1);
+        j = close < 0 ? css.length : close;
+      } else if (c === '(' || c === '[') depth++;
+      else if (c === ')' || c === ']') depth--;
+      else if (depth === 0 && (c === '{' || c === ';' || c === '}')) return c;
+    }
+    return '';
+  };
+  while (i < css.length) {
+    const c = css[i] as string;
+    if (css.startsWith('/*', i)) {
+      const close = css.indexOf('*/', i + 2);
+      const end = close < 0 ? css.length : close + 2;
+      out += css.slice(i, end);
+      i = end;
+      continue;
+    }
+    if (/\s/.test(c)) {
+      out += c;
+      i++;
+      continue;
+    }
+    if (statementStart) {
+      statementStart = false;
+      const opensBlock = statementEnd(i) === '{';
+      if (opensBlock && insideRule() && c !== '&' && c !== '@' && !css.startsWith('--', i)) out += '& ';
+      if (opensBlock) blocks.push(c === '@' ? 'atrule' : 'rule');
+    }
+    if (c === '"' || c === "'") {
+      const close = css.indexOf(c, i + 1);
+      const end = close < 0 ? css.length : close + 1;
+      out += css.slice(i, end);
+      i = end;
+      continue;
+    }
+    if (c === '{' || c === ';') statementStart = true;
+    if (c === '}') {
+      blocks.pop();
+      statementStart = true;
+    }
+    out += c;
+    i++;
+  }
+  return out;
+}
+
 function lineOf(text: string, offset: number): number {
   return text.slice(0, offset).split('\n').length;
 }
@@ -18,7 +80,7 @@ export function checkCss(
   lineOffset = 0,
 ): CssIssue[] {
   const issues: CssIssue[] = [];
-  const ast = csstree.parse(source, {
+  const ast = csstree.parse(withExplicitNesting(source), {
     context,
     positions: true,
     onParseError: (error) => {
@@ -34,7 +96,12 @@ export function checkCss(
       if (node.property.startsWith('--')) return;
       const value = csstree.generate(node.value);
       if (/\bvar\(/i.test(value)) return;
-      const match = csstree.lexer.matchDeclaration(node);
+      // In at-rules such as @font-face and @property the names are descriptors of the at-rule.
+      const atrule =
+        this.atrule && csstree.lexer.getAtrule(this.atrule.name)?.descriptors ? this.atrule : null;
+      let match = atrule ? csstree.lexer.matchAtruleDescriptor(atrule.name, node.property, node.value) : null;
+      if (!match || match.error?.name === 'SyntaxReferenceError')
+        match = csstree.lexer.matchDeclaration(node);
       if (match.error) {
         const line = lineOffset + (node.loc?.start.line ?? 1);
         const problem =
