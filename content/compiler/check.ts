@@ -132,15 +132,29 @@ function checkPageCss(page: PageSource, report: (field: string, message: string)
   if (page.css_error && found.length === 0) report('css_error', 'is set, but the CSS samples are valid');
 }
 
-function checkQuiz(source: CourseSource, problems: Problem[]) {
-  const { file, items } = source.quiz;
+type Reporter = (message: string) => void;
+
+/** Walks a question file with a reporter naming each question, and refuses a repeated id. */
+function eachQuestion<Q extends { id: number }>(
+  file: string,
+  items: readonly Q[],
+  problems: Problem[],
+  check: (question: Q, report: Reporter) => void,
+) {
   const seen = new Map<number, number>();
   items.forEach((q, i) => {
-    const report = (message: string) =>
+    const report: Reporter = (message) =>
       problems.push({ file, where: `question ${i + 1} (id ${q.id})`, message });
     const first = seen.get(q.id);
     if (first !== undefined) report(`id ${q.id} is already used by question ${first + 1}`);
     seen.set(q.id, i);
+    check(q, report);
+  });
+}
+
+function checkQuiz(source: CourseSource, problems: Problem[]) {
+  const { file, items } = source.quiz;
+  eachQuestion(file, items, problems, (q, report) => {
     if (q.options.includes(q.answer)) report('the answer is also one of the options');
     if (new Set(q.options).size !== q.options.length) report('two options are the same');
     const code = q.code ?? '';
@@ -164,13 +178,7 @@ function checkQuiz(source: CourseSource, problems: Problem[]) {
 
 function checkInterview(source: CourseSource, problems: Problem[]) {
   const { file, items } = source.interview;
-  const seen = new Map<number, number>();
-  items.forEach((q, i) => {
-    const report = (message: string) =>
-      problems.push({ file, where: `question ${i + 1} (id ${q.id})`, message });
-    const first = seen.get(q.id);
-    if (first !== undefined) report(`id ${q.id} is already used by question ${first + 1}`);
-    seen.set(q.id, i);
+  eachQuestion(file, items, problems, (q, report) => {
     if (answerText(q.answer) !== q.answer)
       report('the answer holds "●", which the app shows as a line break');
   });
