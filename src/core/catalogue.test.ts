@@ -1,4 +1,11 @@
-import { firstCourse, wireCatalogue, wireInterview, wirePage, wireQuiz } from '../../testing/fixtures';
+import {
+  firstCourse,
+  mainRow,
+  wireCatalogue,
+  wireInterview,
+  wirePage,
+  wireQuiz,
+} from '../../testing/fixtures';
 import { CatalogueError, pageIdentity, parseCatalogue } from './catalogue';
 
 const valid = () =>
@@ -53,21 +60,8 @@ describe('the content reply', () => {
         OutputExplanation: 'outexp',
         Questions: 'q?',
       },
-      {
-        Heading: 'Box Model',
-        Subheading: 'Padding',
-        Definition: null,
-        Explanation: null,
-        Points: null,
-        DiagramLink: null,
-        TableData: null,
-        Syntax: null,
-        SyntaxExample: null,
-        Code: null,
-        Output: null,
-        OutputExplanation: null,
-        Questions: null,
-      },
+      // every field the page lacks, or gives as null, is null
+      mainRow('Box Model', 'Padding'),
     ]);
   });
 
