@@ -1,0 +1,19 @@
+import { startServer, type RunningServer } from '../server/start';
+import { buildCourse } from '../content/compiler/course';
+import { parseCatalogue } from '../src/core/catalogue';
+import { expect, expectedCounts, expectHomeCounts, test, WEB_BUILD } from './support/fixtures';
+
+// The app as `npm start` runs it: the content server compiles the course and serves the web build.
+let server: RunningServer;
+
+test.beforeAll(async () => {
+  server = await startServer({ web: WEB_BUILD });
+});
+test.afterAll(() => server.close());
+
+test('a first start downloads the whole course', async ({ page }) => {
+  const catalogue = parseCatalogue(buildCourse().text);
+  await page.goto(server.url);
+  await expectHomeCounts(page, expectedCounts(catalogue));
+  await expect(page.getByTestId('progress')).toHaveText(`Completed pages: 0 of ${catalogue.pages.length}`);
+});
