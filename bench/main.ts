@@ -1,7 +1,11 @@
 // `npm run bench`: every benchmark of the project in one run, each printed as it finishes.
+import { benchCatalogueThroughput } from './catalogueThroughput';
 import { benchContentRewrite } from './contentRewrite';
 
-const benches: [string, () => Promise<string[]>][] = [['content rewrite', benchContentRewrite]];
+const benches: [string, () => Promise<string[]>][] = [
+  ['content rewrite', benchContentRewrite],
+  ['catalogue throughput', benchCatalogueThroughput],
+];
 
 async function run() {
   for (const [name, bench] of benches) {
