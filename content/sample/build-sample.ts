@@ -5,6 +5,8 @@
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { answerMarkup, pointsMarkup, tableMarkup } from '../compiler/markupWriters';
+
 type Page = {
   heading: string;
   subheading: string;
@@ -34,12 +36,6 @@ type Interview = { question: string; lines: string[] };
 // The wire format keeps page titles as JSON inside strings.
 const titled = (content: string) => JSON.stringify({ content });
 
-const points = ({ title, items }: { title: string; items: string[] }) =>
-  `<ul><lh>${title}</lh>${items.map((item) => `<li>${item}</li>`).join('')}</ul>`;
-
-const table = (rows: string[][]) =>
-  `<table>${rows.map((row) => `<tr>${row.map((cell) => `<td>${cell}</td>`).join('')}</tr>`).join('')}</table>`;
-
 const documentWith = (style: string, body: string) =>
   `<!DOCTYPE html>\n<html>\n<head>\n<style>\n${style}\n</style>\n</head>\n<body>\n${body}\n</body>\n</html>`;
 
@@ -48,10 +44,10 @@ function tutorial(page: Page) {
     heading: titled(page.heading),
     subheading: titled(page.subheading),
     definition: page.definition ?? null,
-    points: page.points ? points(page.points) : null,
+    points: page.points ? pointsMarkup([page.points]) : null,
     explanation: page.explanation ?? null,
     diagram: null,
-    table_data: page.table ? table(page.table) : null,
+    table_data: page.table ? tableMarkup(page.table) : null,
     syntax: page.syntax ?? null,
     syntax_example: page.syntaxExample ?? null,
     code: page.style && page.body ? documentWith(page.style, page.body) : null,
@@ -364,11 +360,13 @@ const quizObject = (quiz: Quiz, id: number) => ({
   }),
 });
 
-// Interview answers mark line breaks with "●".
 const interviewObject = (interview: Interview, id: number) => ({
   type: 'interview',
   id,
-  interview: JSON.stringify({ question: interview.question, answer: interview.lines.join('●') }),
+  interview: JSON.stringify({
+    question: interview.question,
+    answer: answerMarkup(interview.lines.join('\n')),
+  }),
 });
 
 const quiz = quizzes.map((item, i) => quizObject(item, i + 1));
