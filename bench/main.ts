@@ -1,10 +1,12 @@
 // `npm run bench`: every benchmark of the project in one run, each printed as it finishes.
 import { benchCatalogueThroughput } from './catalogueThroughput';
 import { benchContentRewrite } from './contentRewrite';
+import { benchHighlight } from './highlight';
 
 const benches: [string, () => Promise<string[]>][] = [
   ['content rewrite', benchContentRewrite],
   ['catalogue throughput', benchCatalogueThroughput],
+  ['highlighting', benchHighlight],
 ];
 
 async function run() {

@@ -1,8 +1,7 @@
 import { apiBaseLink } from '../platform/apiBase';
 import { appExtra } from '../platform/appConfig';
 import { contentEndpoint, productSlug } from './endpoints';
-
-const PRODUCT_NAME = 'Quillory';
+import { PRODUCT_NAME } from './product';
 
 const link = (name: string): string => appExtra().links?.[name] ?? '';
 

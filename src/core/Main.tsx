@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { SyntaxTheme } from '../code/SyntaxTheme';
 import { isIOS } from '../platform/deviceKind';
 import { lockPortrait } from '../platform/orientation';
 import { appPreferences } from './appPreferences';
@@ -16,10 +17,14 @@ import { MainControllerContext } from './useMainController';
 
 type SyncState = 'waiting' | 'home' | 'failed';
 
-function MainRoot() {
+/** Measures the window and publishes the metrics before anything below the caller draws. */
+export function usePublishedMetrics(): void {
   const { width, height } = useWindowDimensions();
-  // The metrics are published before anything below the root draws.
   Object.assign(Main, computeMetrics(width, height, isIOS()));
+}
+
+function MainRoot() {
+  usePublishedMetrics();
 
   const [controller] = useState(() => {
     Main.sSound = appPreferences().get('Sound') ?? true;
@@ -64,8 +69,9 @@ function StatusBarBackground() {
   );
 }
 
-/** The root screen, and the app-wide values every screen sizes and colours itself by. */
-export const Main = Object.assign(MainRoot, {
+let syntaxTheme: SyntaxTheme | null = null;
+
+const statics = Object.assign(MainRoot, {
   sWidth: 0,
   sHeight: 0,
   isPhone: true,
@@ -78,6 +84,13 @@ export const Main = Object.assign(MainRoot, {
   sTextColorLight: 0xff3a5160 as Argb,
   sThemeBackgroundColor: 0xfff2f3f8 as Argb,
 });
+
+/** The root screen, and the app-wide values every screen sizes and colours itself by. */
+export const Main = Object.defineProperty(statics, 'sTheme', {
+  // The code boxes' own colours, made at their first use.
+  get: () => (syntaxTheme ??= SyntaxTheme.standard()),
+  enumerable: true,
+}) as typeof statics & { readonly sTheme: SyntaxTheme };
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: cssColor(0xfff2f3f8) },

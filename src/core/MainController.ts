@@ -4,6 +4,7 @@ import { contentRequestUrl } from './endpoints';
 import { isRefreshDue, localDateText, NEVER_UPDATED } from './localDate';
 import { MySnackbar, MySnackbarError, MySnackbarInternet } from './notices';
 import { Observable } from './observable';
+import { PRODUCT_NAME } from './product';
 import type { Preferences } from './preferences';
 
 export const DOWNLOAD_LIMIT_MS = 15_000;
@@ -48,7 +49,7 @@ function withinLimit<T>(work: Promise<T>, ms: number): Promise<T | typeof TIMED_
 
 /** The app's one shared controller: the content sync and the values several screens show. */
 export class MainController {
-  readonly screenTitle = new Observable('Quillory');
+  readonly screenTitle = new Observable(PRODUCT_NAME);
   readonly pageIndex = new Observable(0);
   /** Pages, programs, syntax samples, interview questions, quiz questions. */
   counts: number[] = [0, 0, 0, 0, 0];
@@ -56,6 +57,12 @@ export class MainController {
   readonly completedPages = new Observable(0);
   readonly percentText = new Observable('0');
   updateAvailable = false;
+
+  /** Switches the home screen to a page and the main app bar to its title. */
+  showPage(pageIndex: number, title: string): void {
+    this.pageIndex.value = pageIndex;
+    this.screenTitle.value = title;
+  }
 
   constructor(private readonly platform: SyncPlatform) {}
 

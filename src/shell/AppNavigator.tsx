@@ -1,20 +1,26 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 
+import { TutorialsList } from '../tutorials/TutorialsList';
 import { HomeScreen } from './HomeScreen';
-
-export type RootStackParamList = {
-  Home: undefined;
-};
+import type { RootStackParamList } from './routes';
+import { Settings } from './Settings';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-/** The screens above the splash: the home screen first, the pushed screens over it. */
-export function AppNavigator() {
+/**
+ * The screens above the splash: the home screen first, the pushed screens over it. The web development
+ * build can put the kit gallery first instead.
+ */
+export function AppNavigator({ gallery }: { gallery?: ComponentType }) {
   return (
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
+        {gallery && <Stack.Screen name="Kit" component={gallery} />}
         <Stack.Screen name="Home" component={HomeScreen} />
+        <Stack.Screen name="Settings" component={Settings} />
+        <Stack.Screen name="TutorialsList" component={TutorialsList} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -5,6 +5,7 @@ import { Main } from '../core/Main';
 import { MyText } from '../core/MyText';
 import { useMainController } from '../core/useMainController';
 import { useObservable } from '../core/useObservable';
+import { MyAppbarMain } from '../kit/MyAppbarMain';
 
 const COUNT_LABELS = [
   'Tutorial pages',
@@ -17,7 +18,6 @@ const COUNT_LABELS = [
 /** The home frame: for now the title and the content figures the controller holds. */
 export function HomeScreen() {
   const controller = useMainController();
-  const title = useObservable(controller.screenTitle);
   const total = useObservable(controller.totalPages);
   const completed = useObservable(controller.completedPages);
   const percent = useObservable(controller.percentText);
@@ -37,17 +37,7 @@ export function HomeScreen() {
 
   return (
     <View style={[styles.screen, { backgroundColor: cssColor(Main.sThemeBackgroundColor) }]}>
-      <View style={[styles.bar, { backgroundColor: cssColor(Main.sThemeColorStart) }]}>
-        <MyText
-          text={title}
-          size={3}
-          color={0xffffffff}
-          family="Default"
-          weight={600}
-          align="start"
-          lines={1}
-        />
-      </View>
+      <MyAppbarMain />
       <ScrollView contentContainerStyle={styles.body}>
         {COUNT_LABELS.map((label, slot) => (
           <View key={label}>{line(`${label}: ${controller.counts[slot] ?? 0}`, `count-${slot}`)}</View>
@@ -61,6 +51,5 @@ export function HomeScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  bar: { paddingHorizontal: 16, paddingVertical: 14 },
   body: { padding: 16, gap: 8 },
 });

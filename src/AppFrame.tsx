@@ -1,0 +1,31 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { openAppPreferences } from './core/appPreferences';
+import { cssColor } from './core/colors';
+import { NoticeHost } from './core/NoticeHost';
+import { DialogHost } from './kit/DialogHost';
+
+/** Opens the preferences store before anything else runs; notices and dialogs float above it all. */
+export function AppFrame({ children }: { children: ReactNode }) {
+  const [ready, setReady] = useState(false);
+
+  useEffect(() => {
+    void openAppPreferences().then(() => setReady(true));
+  }, []);
+
+  return (
+    <SafeAreaProvider>
+      <View style={styles.app}>
+        {ready && children}
+        <NoticeHost />
+        <DialogHost />
+      </View>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  app: { flex: 1, backgroundColor: cssColor(0xfff2f3f8) },
+});

@@ -1,0 +1,35 @@
+import { Text } from 'react-native';
+
+import { cssColor } from '../core/colors';
+import { platformFontFamily } from '../platform/fontFamily';
+import { SELECTION_COLOR } from './codeView';
+import type { CodeEditorProps } from './codeEditorProps';
+
+/** The read-only editor: selectable styled runs with the platform's own selection and copy menu. */
+export function CodeEditor({ span, baseColor, fontSize, scale, testID }: CodeEditorProps) {
+  return (
+    <Text
+      testID={testID}
+      selectable
+      selectionColor={cssColor(SELECTION_COLOR)}
+      style={{ color: cssColor(baseColor), fontSize: fontSize * scale }}
+    >
+      {span.children.map((run, i) =>
+        run.styleName ? (
+          <Text
+            key={i}
+            style={{
+              color: cssColor(run.style.color),
+              fontFamily: platformFontFamily(run.style.fontFamily),
+              fontSize: run.style.fontSize * scale,
+            }}
+          >
+            {run.text}
+          </Text>
+        ) : (
+          run.text
+        ),
+      )}
+    </Text>
+  );
+}

@@ -1,0 +1,92 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { cssColor } from '../core/colors';
+import { SELECTION_COLOR } from './codeView';
+import type { CodeEditorProps } from './codeEditorProps';
+
+// The family the default text element has, for the characters no pattern colours.
+const DEFAULT_FONT = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
+
+let styleSheetAdded = false;
+
+/** Selection colour and hidden caret: pseudo-elements only a style sheet can reach. */
+function addStyleSheet() {
+  if (styleSheetAdded) return;
+  styleSheetAdded = true;
+  const sheet = document.createElement('style');
+  const selection = cssColor(SELECTION_COLOR);
+  sheet.textContent =
+    `[data-code-editor]::selection,[data-code-editor] *::selection{background-color:${selection}}` +
+    '[data-code-editor]{caret-color:transparent;outline:none}';
+  document.head.appendChild(sheet);
+}
+
+const EDITS = ['beforeinput', 'paste', 'cut', 'drop'] as const;
+
+/**
+ * The read-only editor: an editing host, so that the browser's selection, copy and "select all" stay
+ * inside the code, with every kind of edit refused and no keyboard or caret shown.
+ */
+export function CodeEditor({ span, baseColor, fontSize, scale, testID }: CodeEditorProps) {
+  const host = useRef<HTMLDivElement>(null);
+  // An edit the browser does not let us refuse (an input method's composition) is undone by drawing again.
+  const [generation, setGeneration] = useState(0);
+
+  useEffect(() => {
+    addStyleSheet();
+    const element = host.current;
+    if (!element) return;
+    const refuse = (event: Event) => event.preventDefault();
+    for (const type of EDITS) element.addEventListener(type, refuse);
+    return () => {
+      for (const type of EDITS) element.removeEventListener(type, refuse);
+    };
+  }, [generation]);
+
+  useEffect(() => {
+    host.current?.focus({ preventScroll: true });
+  }, []);
+
+  return (
+    <div
+      key={generation}
+      ref={host}
+      data-testid={testID}
+      data-code-editor=""
+      contentEditable
+      suppressContentEditableWarning
+      role="textbox"
+      aria-readonly
+      aria-multiline
+      inputMode="none"
+      spellCheck={false}
+      autoCorrect="off"
+      autoCapitalize="off"
+      onInput={() => setGeneration((g) => g + 1)}
+      style={{
+        whiteSpace: 'pre-wrap',
+        overflowWrap: 'break-word',
+        color: cssColor(baseColor),
+        fontSize: fontSize * scale,
+        fontFamily: DEFAULT_FONT,
+      }}
+    >
+      {span.children.map((run, i) => (
+        <span
+          key={i}
+          style={
+            run.styleName
+              ? {
+                  color: cssColor(run.style.color),
+                  fontFamily: run.style.fontFamily,
+                  fontSize: run.style.fontSize * scale,
+                }
+              : undefined
+          }
+        >
+          {run.text}
+        </span>
+      ))}
+    </div>
+  );
+}

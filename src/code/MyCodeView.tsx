@@ -1,0 +1,61 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { cssColor } from '../core/colors';
+import { Main } from '../core/Main';
+import { CodeEditor } from './CodeEditor';
+import { codeBoxHeight, codeTextScale, codeTextSize, codeViewText, lineNumbers } from './codeView';
+import { Controller } from './highlighter';
+import { selectTheme } from './selectTheme';
+
+/**
+ * The one box program text is shown in: line numbers beside highlighted, selectable, read-only code that
+ * scrolls both ways. Each build starts afresh, so a selection does not outlive a rebuild of its screen.
+ */
+export function MyCodeView({ code, testID }: { code: string; testID?: string }) {
+  const controller = Controller.controller(selectTheme());
+  controller.text = codeViewText(code);
+
+  const phone = Main.isPhone;
+  const lineColor = Main.sTheme.lineNumberColor;
+  const size = codeTextSize(phone);
+  const numberStyle = { color: cssColor(lineColor), fontSize: size, marginTop: 2 };
+
+  return (
+    <View testID={testID} style={[styles.box, { height: codeBoxHeight(Main), padding: phone ? 0 : 6 }]}>
+      <ScrollView bounces alwaysBounceVertical showsVerticalScrollIndicator nestedScrollEnabled>
+        <ScrollView horizontal bounces alwaysBounceHorizontal showsHorizontalScrollIndicator={false}>
+          <View style={styles.row}>
+            <View style={styles.numbers} testID={testID && `${testID}-numbers`}>
+              {lineNumbers(code).map((n) => (
+                <Text key={n} allowFontScaling={false} selectable={false} style={numberStyle}>
+                  {n}
+                </Text>
+              ))}
+            </View>
+            <View style={[styles.divider, { width: phone ? 6 : 9 }]}>
+              <View style={styles.dividerLine} />
+            </View>
+            <View style={[styles.editor, { width: 5 * Main.sWidth }]}>
+              <CodeEditor
+                testID={testID && `${testID}-editor`}
+                span={controller.buildTextSpan(null)}
+                baseColor={lineColor}
+                fontSize={size}
+                scale={codeTextScale(Main.isAndroid)}
+              />
+            </View>
+          </View>
+        </ScrollView>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { maxHeight: '100%' },
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  numbers: { marginLeft: 15, marginTop: 15, marginRight: 0, marginBottom: 5 },
+  divider: { alignSelf: 'stretch', alignItems: 'center' },
+  dividerLine: { flex: 1, width: StyleSheet.hairlineWidth, backgroundColor: '#0000001f' },
+  editor: { marginTop: 15, marginRight: 15, marginBottom: 15 },
+});

@@ -1,0 +1,10 @@
+import { withOpacity, type Argb } from '../core/colors';
+
+/** The colours of a code box that are not the highlighter's. */
+export class SyntaxTheme {
+  constructor(readonly lineNumberColor: Argb) {}
+
+  static standard(): SyntaxTheme {
+    return new SyntaxTheme(withOpacity(0xff37474f, 0.7));
+  }
+}

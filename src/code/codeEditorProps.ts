@@ -1,0 +1,11 @@
+import type { TextSpan } from './highlighter';
+
+export type CodeEditorProps = {
+  /** The highlighted runs; runs without a style name take the editor's own style. */
+  span: TextSpan<unknown>;
+  baseColor: number;
+  fontSize: number;
+  /** How much larger than its style size the code is drawn. */
+  scale: number;
+  testID?: string;
+};

@@ -1,0 +1,162 @@
+import type { Argb } from '../core/colors';
+
+export type StyleName =
+  | 'baseStyle'
+  | 'numberStyle'
+  | 'commentStyle'
+  | 'keywordStyle'
+  | 'stringStyle'
+  | 'punctuationStyle'
+  | 'classStyle';
+
+export type ThemeStyle = { color: Argb; fontFamily: 'monospace'; fontSize: number };
+
+export type SyntaxThemeMap = Record<StyleName, ThemeStyle>;
+
+/**
+ * The rows in the order they are tried. The table is C-family and is applied unchanged to the course's CSS;
+ * CSS is coloured by whatever of it these rows recognise.
+ */
+export const PATTERN_TABLE: readonly (readonly [source: string, name: StyleName])[] = [
+  [String.raw`/\*+[^*]*\*+(?:[^/*][^*]*\*+)*/`, 'commentStyle'],
+  [String.raw`//(.)*`, 'commentStyle'],
+  [String.raw`R".*"`, 'stringStyle'],
+  [String.raw`"(?:[^"\\]|\\.)*"`, 'stringStyle'],
+  [String.raw`\d+\.\d+|.\d+`, 'numberStyle'],
+  [String.raw`\d+\.\d+f|.\d+f`, 'numberStyle'],
+  [String.raw`\d+\.\d+`, 'numberStyle'],
+  [String.raw`\d+`, 'numberStyle'],
+  [String.raw`[\[\]{}().!=><#&\|\?\+\-\*/%\^~;:,]`, 'punctuationStyle'],
+  [String.raw`@\w+`, 'keywordStyle'],
+  [String.raw`(#ifdef)|(#ifndef)|(#if)|(#else)|(#elif)|(#endif)|(#pragma)`, 'keywordStyle'],
+  [
+    String.raw`_?\binclude|\bauto|\bbreak|\bcase|\bconst|\bcontinue|\bdefault|\bdo|\belse|\benum|\bextern|\bfor|\bgoto|\bif|\binline|\bregister|\brestrict|\breturn|\bsigned|\bsizeof|\bstatic|\bstruct|\bswitch|\btypedef|\bunion|\bunsigned|\bvoid|\bvolatile|\bwhile|\bNULL|\bchar|\bshort|\bint|\blong|\blong long|\bdouble|\bfloat`,
+    'keywordStyle',
+  ],
+  [String.raw`[A-Z](\w+)`, 'classStyle'],
+  [String.raw`\w+`, 'baseStyle'],
+];
+
+const COLORS: Record<StyleName, Argb> = {
+  baseStyle: 0xff000000,
+  numberStyle: 0xff1565c0,
+  commentStyle: 0xff9e9e9e,
+  keywordStyle: 0xff9c27b0,
+  stringStyle: 0xff43a047,
+  punctuationStyle: 0xff000000,
+  classStyle: 0xff512da8,
+};
+
+export function selectThemeFor(isPhone: boolean): SyntaxThemeMap {
+  const fontSize = isPhone ? 12 : 21;
+  const theme = {} as SyntaxThemeMap;
+  for (const name of Object.keys(COLORS) as StyleName[]) {
+    theme[name] = { color: COLORS[name], fontFamily: 'monospace', fontSize };
+  }
+  return theme;
+}
+
+export type PatternMap = Map<RegExp, { name: StyleName; style: ThemeStyle }>;
+
+/** A run in the caller's style carries no style name; a themed run's style is laid over the caller's. */
+export type StyledRun<S> =
+  { text: string; style: S; styleName?: never } | { text: string; style: ThemeStyle; styleName: StyleName };
+
+export type TextSpan<S> = { text: ''; style: S; children: StyledRun<S>[] };
+
+export type Selection = { start: number; end: number };
+
+type Listener = () => void;
+
+export class RichTextController {
+  readonly patternMap: PatternMap;
+  private readonly combined: RegExp;
+  private readonly listeners = new Set<Listener>();
+  private currentText = '';
+  private currentSelection: Selection = { start: 0, end: 0 };
+
+  constructor(patternMap: PatternMap) {
+    this.patternMap = patternMap;
+    // Joined flat on purpose: alternation binds loosest, so the rows that hold alternatives of their own
+    // (the number rows, the directive row, the keyword row) keep them in place, in table order, exactly as
+    // if each row were grouped. Leftmost-first then decides between all of them.
+    this.combined = new RegExp([...patternMap.keys()].map((expression) => expression.source).join('|'), 'g');
+  }
+
+  get text(): string {
+    return this.currentText;
+  }
+
+  set text(text: string) {
+    if (text === this.currentText) return;
+    this.currentText = text;
+    const clamp = (offset: number) => Math.min(offset, text.length);
+    this.currentSelection = {
+      start: clamp(this.currentSelection.start),
+      end: clamp(this.currentSelection.end),
+    };
+    this.notify();
+  }
+
+  get selection(): Selection {
+    return this.currentSelection;
+  }
+
+  set selection(selection: Selection) {
+    if (selection.start === this.currentSelection.start && selection.end === this.currentSelection.end)
+      return;
+    this.currentSelection = { start: selection.start, end: selection.end };
+    this.notify();
+  }
+
+  addListener(listener: Listener): void {
+    this.listeners.add(listener);
+  }
+
+  removeListener(listener: Listener): void {
+    this.listeners.delete(listener);
+  }
+
+  buildTextSpan<S>(style: S): TextSpan<S> {
+    const text = this.currentText;
+    const children: StyledRun<S>[] = [];
+    const combined = this.combined;
+    combined.lastIndex = 0;
+    // The lookup depends on the matched text alone, and code repeats its tokens.
+    const styles = new Map<string, { name: StyleName; style: ThemeStyle }>();
+    let end = 0;
+    // No row matches an empty text, so every match moves the scan forward.
+    for (let match = combined.exec(text); match !== null; match = combined.exec(text)) {
+      children.push({ text: text.slice(end, match.index), style });
+      let entry = styles.get(match[0]);
+      if (!entry) styles.set(match[0], (entry = this.styleOf(match[0])));
+      children.push({ text: match[0], style: entry.style, styleName: entry.name });
+      end = combined.lastIndex;
+    }
+    children.push({ text: text.slice(end), style });
+    return { text: '', style, children };
+  }
+
+  /** The first row found anywhere in the matched text, which need not be the row that matched it. */
+  private styleOf(matched: string): { name: StyleName; style: ThemeStyle } {
+    for (const [expression, entry] of this.patternMap) {
+      if (expression.test(matched)) return entry;
+    }
+    // Unreachable: the row that produced the match finds it again.
+    throw new Error(`No pattern row matches ${JSON.stringify(matched)}`);
+  }
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/** Makes the highlighting controller of one code box. */
+export class Controller {
+  static controller(theme: SyntaxThemeMap): RichTextController {
+    const patternMap: PatternMap = new Map(
+      PATTERN_TABLE.map(([source, name]) => [new RegExp(source), { name, style: theme[name] }]),
+    );
+    return new RichTextController(patternMap);
+  }
+}

@@ -1,0 +1,7 @@
+import { Main } from '../core/Main';
+import { selectThemeFor, type SyntaxThemeMap } from './highlighter';
+
+/** The highlighter's styles for the current screen class; a new map on every call. */
+export function selectTheme(): SyntaxThemeMap {
+  return selectThemeFor(Main.isPhone);
+}

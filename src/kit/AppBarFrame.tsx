@@ -1,0 +1,41 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Main } from '../core/Main';
+import { appBarLayout, type AppBarKind } from './appBarLayout';
+import { GradientBox } from './GradientBox';
+import { Kit } from './Kit';
+
+/**
+ * The gradient bar of both app bars. The root already keeps the status bar's height free, so the bar
+ * takes its drawn height less that inset in the layout and reaches up over the status bar.
+ */
+export function AppBarFrame({ kind, children }: { kind: AppBarKind; children: ReactNode }) {
+  const inset = useSafeAreaInsets().top;
+  const { drawnHeight, content } = appBarLayout(kind, Main, inset);
+  return (
+    <View style={[styles.slot, { height: drawnHeight - inset }]}>
+      <GradientBox
+        gradient={Kit.MyLinearGradient_Color}
+        shadow={Kit.MyBoxShadow}
+        style={[styles.bar, { top: -inset, height: drawnHeight }]}
+      >
+        <View
+          style={[
+            styles.content,
+            { paddingLeft: content.left, paddingTop: content.top, paddingRight: content.right },
+          ]}
+        >
+          {children}
+        </View>
+      </GradientBox>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  slot: { zIndex: 1 },
+  bar: { position: 'absolute', left: 0, right: 0 },
+  content: { flexDirection: 'row', alignItems: 'center' },
+});

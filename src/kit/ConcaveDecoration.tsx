@@ -1,0 +1,96 @@
+import { useCallback, useId, useMemo, useState, type ReactNode } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import Svg, {
+  ClipPath,
+  Defs,
+  FeGaussianBlur,
+  Filter,
+  G,
+  LinearGradient,
+  Path,
+  Rect,
+  Stop,
+} from 'react-native-svg';
+
+import { cssColor, type Argb } from '../core/colors';
+import type { ConcaveDecoration, ConcaveGeometry, Size } from './concave';
+
+type Props = { decoration: ConcaveDecoration; style?: StyleProp<ViewStyle>; children?: ReactNode };
+
+/** A box whose outline looks pressed in: the decoration's band is drawn over the box's own background. */
+export function ConcaveDecorationView({ decoration, style, children }: Props) {
+  const [size, setSize] = useState<Size | null>(null);
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setSize((old) => (old?.width === width && old.height === height ? old : { width, height }));
+  }, []);
+
+  // An empty box has no side to spread the colours along, so it draws nothing.
+  const geometry = useMemo(
+    () =>
+      size && size.width > 0 && size.height > 0
+        ? decoration.createBoxPainter().paintGeometry({ x: 0, y: 0 }, size)
+        : null,
+    [decoration, size],
+  );
+
+  return (
+    <View style={style} onLayout={onLayout}>
+      {children}
+      {geometry && size ? <ConcaveOverlay geometry={geometry} size={size} /> : null}
+    </View>
+  );
+}
+
+function ConcaveOverlay({ geometry, size }: { geometry: ConcaveGeometry; size: Size }) {
+  // useId's characters are not all allowed inside url(#…)
+  const id = `concave${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
+  const blur = geometry.sigma > 0 ? `url(#${id}-blur)` : undefined;
+  return (
+    <Svg width={size.width} height={size.height} style={styles.overlay} pointerEvents="none">
+      <Defs>
+        <ClipPath id={`${id}-shape`}>
+          <Path d={geometry.shapePath} />
+        </ClipPath>
+        {geometry.halves.map(({ clip, gradient, colors }, i) => [
+          <ClipPath key={`clip${i}`} id={`${id}-half${i}`}>
+            <Rect x={clip.x} y={clip.y} width={clip.width} height={clip.height} />
+          </ClipPath>,
+          <LinearGradient
+            key={`gradient${i}`}
+            id={`${id}-gradient${i}`}
+            gradientUnits="userSpaceOnUse"
+            x1={gradient.x}
+            y1={gradient.y}
+            x2={gradient.x + gradient.side}
+            y2={gradient.y + gradient.side}
+          >
+            <Stop offset={geometry.stops[0]} {...stopColor(colors[0])} />
+            <Stop offset={geometry.stops[1]} {...stopColor(colors[1])} />
+          </LinearGradient>,
+        ])}
+        {blur ? (
+          <Filter id={`${id}-blur`}>
+            <FeGaussianBlur stdDeviation={geometry.sigma} />
+          </Filter>
+        ) : null}
+      </Defs>
+      <G clipPath={`url(#${id}-shape)`}>
+        {geometry.halves.map((_, i) => (
+          <G key={i} clipPath={`url(#${id}-half${i})`}>
+            <Path d={geometry.ringPath} fillRule="evenodd" fill={`url(#${id}-gradient${i})`} filter={blur} />
+          </G>
+        ))}
+      </G>
+    </Svg>
+  );
+}
+
+// react-native-svg replaces a stop colour's own alpha by stopOpacity, so the alpha has to go there.
+function stopColor(color: Argb) {
+  return { stopColor: cssColor((color | 0xff000000) >>> 0), stopOpacity: (color >>> 24) / 255 };
+}
+
+const styles = StyleSheet.create({
+  overlay: { position: 'absolute', left: 0, top: 0 },
+});

@@ -1,0 +1,70 @@
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { PlaySound } from '../core/PlaySound';
+import { useObservable } from '../core/useObservable';
+import { closeDialog, openDialogs, type ConfirmDialog } from './dialogs';
+
+// The iOS alert's own measures and colours, on every platform.
+const ALERT_BLUE = '#007aff';
+const HAIRLINE = '#3c3c434a';
+
+/** Shows the newest open dialog as an iOS-style alert above every screen. */
+export function DialogHost() {
+  const dialogs = useObservable(openDialogs);
+  const top = dialogs.at(-1);
+  if (!top) return null;
+  // The system back button closes the dialog, as it would close any dialog route.
+  return (
+    <Modal transparent animationType="fade" visible onRequestClose={() => closeDialog(top.id)}>
+      {/* The barrier takes taps outside the alert and does nothing with them. */}
+      <View style={styles.barrier}>
+        <Alert dialog={top} />
+      </View>
+    </Modal>
+  );
+}
+
+function Alert({ dialog }: { dialog: ConfirmDialog }) {
+  const cancel = () => {
+    PlaySound();
+    closeDialog(dialog.id);
+  };
+  return (
+    <View testID="confirm-dialog" accessibilityRole="alert" style={styles.alert}>
+      <View style={styles.content}>
+        <Text style={styles.title}>{dialog.title}</Text>
+        <Text style={styles.message}>{dialog.message}</Text>
+      </View>
+      <View style={styles.actions}>
+        <Action label="Cancel" onPress={cancel} />
+        <View style={styles.divider} />
+        <Action label={dialog.confirmLabel} onPress={dialog.onConfirm} />
+      </View>
+    </View>
+  );
+}
+
+function Action({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+    >
+      <Text style={styles.actionText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: { flex: 1, backgroundColor: '#00000033', justifyContent: 'center', alignItems: 'center' },
+  alert: { width: 270, borderRadius: 14, backgroundColor: '#f2f2f2f0', overflow: 'hidden' },
+  content: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 18, gap: 4 },
+  title: { fontSize: 17, fontWeight: '600', color: '#000000', textAlign: 'center' },
+  message: { fontSize: 13, color: '#000000', textAlign: 'center', lineHeight: 17 },
+  actions: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: HAIRLINE },
+  divider: { width: StyleSheet.hairlineWidth, backgroundColor: HAIRLINE },
+  action: { flex: 1, minHeight: 44, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 8 },
+  pressed: { backgroundColor: '#e0e0e0' },
+  actionText: { fontSize: 17, color: ALERT_BLUE, textAlign: 'center' },
+});

@@ -1,0 +1,50 @@
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, View } from 'react-native';
+
+import { Main } from '../core/Main';
+import { MyText } from '../core/MyText';
+import { PlaySound } from '../core/PlaySound';
+import { useMainController } from '../core/useMainController';
+import { useObservable } from '../core/useObservable';
+import type { RootNavigation } from '../shell/routes';
+import { AppBarFrame } from './AppBarFrame';
+import { MyIcon } from './MyIcon';
+
+/** The home screen's bar: the current page's title and the settings button. */
+export function MyAppbarMain() {
+  const controller = useMainController();
+  const title = useObservable(controller.screenTitle);
+  const navigation = useNavigation<RootNavigation>();
+
+  const openSettings = () => {
+    PlaySound();
+    navigation.push('Settings');
+  };
+
+  return (
+    <AppBarFrame kind="main">
+      <View style={{ width: 0.7 * Main.sWidth }}>
+        <MyText
+          testID="screen-title"
+          text={title}
+          size={3}
+          color={Main.sThemeBackgroundColor}
+          family="Default"
+          weight={600}
+          align="start"
+          lines={1}
+        />
+      </View>
+      <View style={{ flex: 1 }} />
+      <Pressable
+        testID="open-settings"
+        accessibilityRole="button"
+        accessibilityLabel="Settings"
+        onPress={openSettings}
+        style={{ padding: 8, marginRight: Main.isPhone ? 0 : 8 }}
+      >
+        <MyIcon icon="settings" size={-3} />
+      </Pressable>
+    </AppBarFrame>
+  );
+}

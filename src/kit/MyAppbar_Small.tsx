@@ -1,0 +1,71 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { BackHandler, Pressable, View } from 'react-native';
+
+import { Main } from '../core/Main';
+import { MyText } from '../core/MyText';
+import { PlaySound } from '../core/PlaySound';
+import { PRODUCT_NAME } from '../core/product';
+import { useMainController } from '../core/useMainController';
+import type { RootNavigation } from '../shell/routes';
+import { AppBarFrame } from './AppBarFrame';
+import { MyIcon } from './MyIcon';
+
+type Props = { title: string; backToHome?: boolean };
+
+/**
+ * The inner screens' bar. Back always lands on a new home screen showing its first page (or on a new
+ * topic list), replacing this screen; the system back button does the same.
+ */
+export function MyAppbar_Small({ title, backToHome = true }: Props) {
+  const controller = useMainController();
+  const navigation = useNavigation<RootNavigation>();
+
+  const back = useCallback(() => {
+    PlaySound();
+    controller.showPage(0, PRODUCT_NAME);
+    navigation.replace(backToHome ? 'Home' : 'TutorialsList');
+  }, [controller, navigation, backToHome]);
+
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        back();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [back]),
+  );
+
+  const phone = Main.isPhone;
+  return (
+    <AppBarFrame kind="small">
+      <Pressable
+        testID="app-bar-back"
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        onPress={back}
+        style={{
+          paddingTop: 8,
+          paddingLeft: 8,
+          paddingRight: phone ? 8 : 25,
+          paddingBottom: Main.isAndroid ? 3 : 8,
+        }}
+      >
+        <MyIcon icon="arrow-back" size={-1} />
+      </Pressable>
+      <View style={{ flexShrink: 1, paddingBottom: Main.isAndroid ? 2 : 0 }}>
+        <MyText
+          testID="screen-title"
+          text={title}
+          size={3}
+          color={Main.sThemeBackgroundColor}
+          family="Default"
+          weight={600}
+          align="start"
+          lines={1}
+        />
+      </View>
+    </AppBarFrame>
+  );
+}

@@ -1,0 +1,55 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { Main } from '../core/Main';
+import { MyText } from '../core/MyText';
+import { GradientBox } from './GradientBox';
+import { Kit } from './Kit';
+import { marginStyle } from './styles';
+import { insets } from './values';
+
+type Props = {
+  height: number;
+  /** 0: as wide as the space allows. */
+  width: number;
+  label: string;
+  onPress: () => void;
+  margin: boolean;
+  size?: number;
+  testID?: string;
+};
+
+/** The gradient button. */
+export function MyButton({ height, width, label, onPress, margin, size = 0, testID }: Props) {
+  const phone = Main.isPhone;
+  const outer = margin ? marginStyle(phone ? insets(12, 6, 12, 6) : insets(18, 18, 18, 8)) : null;
+  return (
+    <GradientBox
+      gradient={Kit.MyLinearGradient_Color}
+      radii={Kit.MyRadius_8}
+      shadow={Kit.MyBoxShadow}
+      style={[{ height }, width === 0 ? styles.fill : { width, alignSelf: 'flex-start' }, outer]}
+    >
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        onPress={onPress}
+        style={[styles.face, { paddingHorizontal: phone ? 20 : 28, paddingVertical: phone ? 13 : 17 }]}
+      >
+        <MyText
+          text={label}
+          size={size}
+          color={0xffffffff}
+          family="Default"
+          weight={600}
+          align="start"
+          lines={1}
+        />
+      </Pressable>
+    </GradientBox>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { alignSelf: 'stretch' },
+  face: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+});

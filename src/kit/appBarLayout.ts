@@ -1,0 +1,22 @@
+import type { ScreenClass } from './values';
+
+export type AppBarKind = 'main' | 'small';
+
+/**
+ * Where an app bar draws, from the top of the screen: the bar covers the status bar, and its content is
+ * inset from the screen's top edge.
+ */
+export function appBarLayout(kind: AppBarKind, { isPhone, isAndroid }: ScreenClass, statusInset: number) {
+  const drawnHeight = 56 + statusInset + (isPhone ? 0 : 26);
+  const [left, top, right] =
+    kind === 'main' ? (isPhone ? [30, 30, 10] : [46, 16, 20]) : isPhone ? [9, 30, 10] : [33, 16, 20];
+  return {
+    drawnHeight,
+    content: {
+      left,
+      // Never under the status bar's own icons, where the inset is deeper than the design's top margin.
+      top: Math.max(top, statusInset) + (isAndroid ? 0 : 8),
+      right,
+    },
+  };
+}

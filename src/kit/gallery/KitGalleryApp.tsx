@@ -1,0 +1,32 @@
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import { AppFrame } from '../../AppFrame';
+import { cssColor } from '../../core/colors';
+import { Main, usePublishedMetrics } from '../../core/Main';
+import { MainController } from '../../core/MainController';
+import { deviceSyncPlatform } from '../../core/syncPlatform';
+import { MainControllerContext } from '../../core/useMainController';
+import { AppNavigator } from '../../shell/AppNavigator';
+import { KitGallery } from './KitGallery';
+
+/** The gallery in a root of its own: the app's metrics and navigation, without a content download. */
+export function KitGalleryApp() {
+  return (
+    <AppFrame>
+      <GalleryRoot />
+    </AppFrame>
+  );
+}
+
+function GalleryRoot() {
+  usePublishedMetrics();
+  const [controller] = useState(() => new MainController(deviceSyncPlatform(() => Main.isAndroid)));
+  return (
+    <MainControllerContext.Provider value={controller}>
+      <View style={{ flex: 1, backgroundColor: cssColor(Main.sThemeBackgroundColor) }}>
+        <AppNavigator gallery={KitGallery} />
+      </View>
+    </MainControllerContext.Provider>
+  );
+}
