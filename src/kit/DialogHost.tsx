@@ -58,7 +58,7 @@ function Action({ label, onPress }: { label: string; onPress: () => void }) {
 
 const styles = StyleSheet.create({
   barrier: { flex: 1, backgroundColor: '#00000033', justifyContent: 'center', alignItems: 'center' },
-  alert: { width: 270, borderRadius: 14, backgroundColor: '#f2f2f2f0', overflow: 'hidden' },
+  alert: { width: 270, borderRadius: 14, backgroundColor: '#f8f8f8', overflow: 'hidden' },
   content: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 18, gap: 4 },
   title: { fontSize: 17, fontWeight: '600', color: '#000000', textAlign: 'center' },
   message: { fontSize: 13, color: '#000000', textAlign: 'center', lineHeight: 17 },

@@ -8,6 +8,7 @@ import { useMainController } from '../core/useMainController';
 import { useObservable } from '../core/useObservable';
 import type { RootNavigation } from '../shell/routes';
 import { AppBarFrame } from './AppBarFrame';
+import { ICON_BUTTON_SLOP, iconButtonStyles as styles } from './iconButton';
 import { MyIcon } from './MyIcon';
 
 /** The home screen's bar: the current page's title and the settings button. */
@@ -41,7 +42,8 @@ export function MyAppbarMain() {
         accessibilityRole="button"
         accessibilityLabel="Settings"
         onPress={openSettings}
-        style={{ padding: 8, marginRight: Main.isPhone ? 0 : 8 }}
+        hitSlop={ICON_BUTTON_SLOP}
+        style={[styles.iconButton, { marginRight: Main.isPhone ? 0 : 8 }]}
       >
         <MyIcon icon="settings" size={-3} />
       </Pressable>

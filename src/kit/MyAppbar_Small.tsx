@@ -9,6 +9,7 @@ import { PRODUCT_NAME } from '../core/product';
 import { useMainController } from '../core/useMainController';
 import type { RootNavigation } from '../shell/routes';
 import { AppBarFrame } from './AppBarFrame';
+import { ICON_BUTTON_SLOP, iconButtonStyles as styles } from './iconButton';
 import { MyIcon } from './MyIcon';
 
 type Props = { title: string; backToHome?: boolean };
@@ -45,12 +46,8 @@ export function MyAppbar_Small({ title, backToHome = true }: Props) {
         accessibilityRole="button"
         accessibilityLabel="Back"
         onPress={back}
-        style={{
-          paddingTop: 8,
-          paddingLeft: 8,
-          paddingRight: phone ? 8 : 25,
-          paddingBottom: Main.isAndroid ? 3 : 8,
-        }}
+        hitSlop={ICON_BUTTON_SLOP}
+        style={[styles.iconButton, { paddingRight: phone ? 0 : 25, paddingBottom: Main.isAndroid ? 3 : 0 }]}
       >
         <MyIcon icon="arrow-back" size={-1} />
       </Pressable>
