@@ -1,19 +1,17 @@
 // Renders positive.svg and negative.svg to the 192 × 192 PNGs the app ships, on a transparent
 // background, with the machine's Chromium. Run with `npx tsx assets/icons/render.ts`.
-import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { chromium } from 'playwright-core';
+import { chromium } from '@playwright/test';
+
+import { chromiumPath } from '../../testing/chromiumPath';
 
 const SIZE = 192;
 const ICONS = ['positive', 'negative'];
 
-const executablePath =
-  process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-
 async function main() {
-  const browser = await chromium.launch({ executablePath });
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
     const page = await browser.newPage({ viewport: { width: SIZE, height: SIZE }, deviceScaleFactor: 1 });
     for (const name of ICONS) {

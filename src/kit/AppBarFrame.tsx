@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Main } from '../core/Main';
+import { MyText } from '../core/MyText';
 import { appBarLayout, type AppBarKind } from './appBarLayout';
 import { GradientBox } from './GradientBox';
 import { Kit } from './Kit';
@@ -31,6 +32,22 @@ export function AppBarFrame({ kind, children }: { kind: AppBarKind; children: Re
         </View>
       </GradientBox>
     </View>
+  );
+}
+
+/** The bar's title: one line, ending in an ellipsis when it does not fit. */
+export function AppBarTitle({ title }: { title: string }) {
+  return (
+    <MyText
+      testID="screen-title"
+      text={title}
+      size={3}
+      color={Main.sThemeBackgroundColor}
+      family="Default"
+      weight={600}
+      align="start"
+      lines={1}
+    />
   );
 }
 

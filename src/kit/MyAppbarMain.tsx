@@ -2,12 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, View } from 'react-native';
 
 import { Main } from '../core/Main';
-import { MyText } from '../core/MyText';
 import { PlaySound } from '../core/PlaySound';
 import { useMainController } from '../core/useMainController';
 import { useObservable } from '../core/useObservable';
 import type { RootNavigation } from '../shell/routes';
-import { AppBarFrame } from './AppBarFrame';
+import { AppBarFrame, AppBarTitle } from './AppBarFrame';
 import { ICON_BUTTON_SLOP, iconButtonStyles as styles } from './iconButton';
 import { MyIcon } from './MyIcon';
 
@@ -25,16 +24,7 @@ export function MyAppbarMain() {
   return (
     <AppBarFrame kind="main">
       <View style={{ width: 0.7 * Main.sWidth }}>
-        <MyText
-          testID="screen-title"
-          text={title}
-          size={3}
-          color={Main.sThemeBackgroundColor}
-          family="Default"
-          weight={600}
-          align="start"
-          lines={1}
-        />
+        <AppBarTitle title={title} />
       </View>
       <View style={{ flex: 1 }} />
       <Pressable

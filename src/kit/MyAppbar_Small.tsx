@@ -3,12 +3,11 @@ import { useCallback } from 'react';
 import { BackHandler, Pressable, View } from 'react-native';
 
 import { Main } from '../core/Main';
-import { MyText } from '../core/MyText';
 import { PlaySound } from '../core/PlaySound';
 import { PRODUCT_NAME } from '../core/product';
 import { useMainController } from '../core/useMainController';
 import type { RootNavigation } from '../shell/routes';
-import { AppBarFrame } from './AppBarFrame';
+import { AppBarFrame, AppBarTitle } from './AppBarFrame';
 import { ICON_BUTTON_SLOP, iconButtonStyles as styles } from './iconButton';
 import { MyIcon } from './MyIcon';
 
@@ -52,16 +51,7 @@ export function MyAppbar_Small({ title, backToHome = true }: Props) {
         <MyIcon icon="arrow-back" size={-1} />
       </Pressable>
       <View style={{ flexShrink: 1, paddingBottom: Main.isAndroid ? 2 : 0 }}>
-        <MyText
-          testID="screen-title"
-          text={title}
-          size={3}
-          color={Main.sThemeBackgroundColor}
-          family="Default"
-          weight={600}
-          align="start"
-          lines={1}
-        />
+        <AppBarTitle title={title} />
       </View>
     </AppBarFrame>
   );

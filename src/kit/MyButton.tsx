@@ -24,6 +24,7 @@ export function MyButton({ height, width, label, onPress, margin, size = 0, test
   const outer = margin ? marginStyle(phone ? insets(12, 6, 12, 6) : insets(18, 18, 18, 8)) : null;
   return (
     <GradientBox
+      testID={testID && `${testID}-box`}
       gradient={Kit.MyLinearGradient_Color}
       radii={Kit.MyRadius_8}
       shadow={Kit.MyBoxShadow}
