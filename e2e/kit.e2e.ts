@@ -53,7 +53,7 @@ test.describe('kit gallery', () => {
     await expect(editor(page, 'code-empty')).toHaveJSProperty('textContent', '\n\n');
   });
 
-  test('the highlighted runs carry the theme colours; other characters keep the box style', async ({
+  test('the highlighted runs carry the theme colours; other characters keep the box style; the selection colour', async ({
     page,
   }, info) => {
     const scale = info.project.name === 'ios-phone' ? 1.06 : 1.15;
@@ -77,6 +77,17 @@ test.describe('kit gallery', () => {
     const space = await cssColorOf(page, 'code-short', '\n');
     expect(space.color).toBe('rgba(55, 71, 79, 0.7)');
     expect(space.family).not.toBe('monospace');
+    // A selection shows in light blue; the read-only editor shows no caret and asks for no keyboard.
+    const editorLook = await editor(page, 'code-short').evaluate((host) => ({
+      selection: getComputedStyle(host.querySelector('span')!, '::selection').backgroundColor,
+      caret: getComputedStyle(host).caretColor,
+      inputMode: host.getAttribute('inputmode'),
+    }));
+    expect(editorLook).toEqual({
+      selection: 'rgb(187, 222, 251)',
+      caret: 'rgba(0, 0, 0, 0)',
+      inputMode: 'none',
+    });
   });
 
   test('a long line is reached by scrolling sideways, without wrapping', async ({ page }) => {
