@@ -12,7 +12,7 @@ import Svg, {
   Stop,
 } from 'react-native-svg';
 
-import { cssColor, type Argb } from '../core/colors';
+import { svgStopColor } from './svgStop';
 import type { ConcaveDecoration, ConcaveGeometry, Size } from './concave';
 
 type Props = { decoration: ConcaveDecoration; style?: StyleProp<ViewStyle>; children?: ReactNode };
@@ -65,8 +65,8 @@ function ConcaveOverlay({ geometry, size }: { geometry: ConcaveGeometry; size: S
             x2={gradient.x + gradient.side}
             y2={gradient.y + gradient.side}
           >
-            <Stop offset={geometry.stops[0]} {...stopColor(colors[0])} />
-            <Stop offset={geometry.stops[1]} {...stopColor(colors[1])} />
+            <Stop offset={geometry.stops[0]} {...svgStopColor(colors[0])} />
+            <Stop offset={geometry.stops[1]} {...svgStopColor(colors[1])} />
           </LinearGradient>,
         ])}
         {blur ? (
@@ -84,11 +84,6 @@ function ConcaveOverlay({ geometry, size }: { geometry: ConcaveGeometry; size: S
       </G>
     </Svg>
   );
-}
-
-// react-native-svg replaces a stop colour's own alpha by stopOpacity, so the alpha has to go there.
-function stopColor(color: Argb) {
-  return { stopColor: cssColor((color | 0xff000000) >>> 0), stopOpacity: (color >>> 24) / 255 };
 }
 
 const styles = StyleSheet.create({

@@ -2,9 +2,9 @@ import { useId, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
-import { cssColor } from '../core/colors';
 import { roundedRectPath, allCorners, radiusStyle, type Radii } from './shapes';
 import { shadowStyle } from './styles';
+import { svgStopColor } from './svgStop';
 import type { BoxShadow, LinearGradientSpec } from './values';
 
 type Props = {
@@ -43,12 +43,7 @@ export function GradientBox({ gradient, radii = allCorners(0), shadow, style, te
               y2={size.height}
             >
               {gradient.colors.map((color, i) => (
-                <Stop
-                  key={i}
-                  offset={gradient.stops[i] ?? 0}
-                  stopColor={cssColor((color & 0xffffff) | 0xff000000)}
-                  stopOpacity={((color >>> 24) & 0xff) / 255}
-                />
+                <Stop key={i} offset={gradient.stops[i] ?? 0} {...svgStopColor(color)} />
               ))}
             </LinearGradient>
           </Defs>
