@@ -8,7 +8,8 @@ import { parseCatalogue, type Catalogue } from '../../src/core/catalogue';
 import { startFront, type Front } from './front';
 
 export const REPOSITORY = path.resolve(__dirname, '../..');
-export const WEB_BUILD = path.join(REPOSITORY, 'dist');
+// Another build folder can be tested by naming it in WEB_BUILD_DIR.
+export const WEB_BUILD = process.env.WEB_BUILD_DIR ?? path.join(REPOSITORY, 'dist');
 export const SAMPLE = path.join(REPOSITORY, 'content/sample/catalogue.json');
 
 export function sampleCatalogue(): Catalogue {
@@ -30,7 +31,7 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     // eslint-disable-next-line no-empty-pattern
     async ({}, provide) => {
       if (!existsSync(path.join(WEB_BUILD, 'index.html'))) {
-        throw new Error('The web build is missing: run `npm run build:web` first');
+        throw new Error(`The web build is missing in ${WEB_BUILD}: run \`npm run build:web\` first`);
       }
       const server = await startServer({ catalogue: SAMPLE, web: WEB_BUILD });
       await provide(server);
