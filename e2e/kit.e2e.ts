@@ -1,24 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './support/fixtures';
-
-/** Counts every start of a media element, so a test sees the click sound the app really plays. */
-async function countPlays(page: Page) {
-  await page.addInitScript(() => {
-    const w = window as unknown as { plays: number };
-    w.plays = 0;
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      w.plays += 1;
-      return play.call(this).catch(() => undefined);
-    };
-  });
-}
-
-const plays = (page: Page) => page.evaluate(() => (window as unknown as { plays: number }).plays);
-
-/** The title of the screen on top (the stack keeps the screens below it in the page, hidden). */
-const title = (page: Page) => page.getByTestId('screen-title').filter({ visible: true });
+import { countPlays, expect, plays, screenTitle, test } from './support/fixtures';
 
 const editor = (page: Page, id: string) => page.getByTestId(`${id}-editor`);
 
@@ -201,10 +183,10 @@ test('the main bar opens Settings, whose back control returns to a new home scre
   content,
 }) => {
   await page.goto(content.url);
-  await expect(title(page)).toHaveText('Quillory');
+  await expect(screenTitle(page)).toHaveText('Quillory');
   await page.getByTestId('open-settings').click();
-  await expect(title(page)).toHaveText('Settings');
+  await expect(screenTitle(page)).toHaveText('Settings');
   await page.getByTestId('app-bar-back').click();
-  await expect(title(page)).toHaveText('Quillory');
+  await expect(screenTitle(page)).toHaveText('Quillory');
   await expect(page.getByTestId('count-0').filter({ visible: true })).toBeVisible();
 });

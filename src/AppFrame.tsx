@@ -2,17 +2,18 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { loadAppFonts } from './core/appFonts';
 import { openAppPreferences } from './core/appPreferences';
 import { cssColor } from './core/colors';
 import { NoticeHost } from './core/NoticeHost';
 import { DialogHost } from './kit/DialogHost';
 
-/** Opens the preferences store before anything else runs; notices and dialogs float above it all. */
+/** Opens the preferences store and loads the app's fonts before anything else runs; notices and dialogs float above it all. */
 export function AppFrame({ children }: { children: ReactNode }) {
   const [ready, setReady] = useState(false);
 
   useEffect(() => {
-    void openAppPreferences().then(() => setReady(true));
+    void Promise.all([openAppPreferences(), loadAppFonts()]).then(() => setReady(true));
   }, []);
 
   return (

@@ -1,4 +1,5 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { test as base, expect, type Page } from '@playwright/test';
@@ -67,3 +68,42 @@ export async function expectHomeCounts(page: Page, counts: number[]) {
     await expect(page.getByTestId(`count-${slot}`)).toHaveText(`${label}: ${counts[slot]}`);
   }
 }
+
+/** The sample catalogue as the server sends it, to be changed by a test. */
+export type CatalogueJson = {
+  app_version: { android_version: number; ios_version: number }[];
+  tutorials: unknown[];
+  tutorials_misc: { type: string; id: number; [key: string]: unknown }[];
+};
+
+/** A content server (with the web build) serving the sample catalogue after `change` has edited it. */
+export async function serveChangedSample(change: (catalogue: CatalogueJson) => void): Promise<RunningServer> {
+  const catalogue = JSON.parse(readFileSync(SAMPLE, 'utf8')) as CatalogueJson;
+  change(catalogue);
+  const folder = mkdtempSync(path.join(tmpdir(), 'quillory-catalogue-'));
+  const file = path.join(folder, 'catalogue.json');
+  writeFileSync(file, JSON.stringify(catalogue));
+  try {
+    return await startServer({ catalogue: file, web: WEB_BUILD });
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
+  }
+}
+
+/** The title of the screen on top (the stack keeps the screens below it in the page, hidden). */
+export const screenTitle = (page: Page) => page.getByTestId('screen-title').filter({ visible: true });
+
+/** Counts the click sounds started, by watching the browser's own media player. */
+export async function countPlays(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as { plays: number };
+    w.plays = 0;
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      w.plays += 1;
+      return play.call(this).catch(() => undefined);
+    };
+  });
+}
+
+export const plays = (page: Page) => page.evaluate(() => (window as unknown as { plays: number }).plays);

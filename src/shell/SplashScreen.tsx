@@ -1,21 +1,87 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { cssColor } from '../core/colors';
 import { Main } from '../core/Main';
 import { MyText } from '../core/MyText';
 import { MySnackbarInternet } from '../core/notices';
 import { useRestartRoot } from '../core/rootScreens';
+import { GradientBox } from '../kit/GradientBox';
+import { SpinKitThreeBounce } from '../kit/SpinKitThreeBounce';
 import { isNetworkReachable } from '../platform/networkReachability';
 
 const BLACK = 0xff000000;
 const WHITE = 0xffffffff;
+const LOGO = require('../../assets/logo/splash.png') as number;
 
 export const FAILURE_TEXT =
   'Internet connection is required to use Quillory. Please check your internet connection and try again.';
 
 /** Shown while the content loads, and with Retry when there is neither content nor network. */
 export function SplashScreen({ failed }: { failed: boolean }) {
+  const phone = Main.isPhone;
+  return (
+    <GradientBox
+      gradient={{ colors: [Main.sThemeBackgroundColor, WHITE], stops: [0, 1] }}
+      style={styles.screen}
+    >
+      <View style={{ height: 100 }} />
+      <View>
+        <Image
+          testID="splash-logo"
+          source={LOGO}
+          resizeMode="contain"
+          style={{ width: '100%', height: phone ? 200 : 300, marginBottom: phone ? 5 : 8 }}
+        />
+        {failed ? <ConnectionFailure /> : <Waiting />}
+      </View>
+      <View style={styles.credit}>
+        <MyText
+          text="Brought to you by..."
+          size={-3}
+          color={BLACK}
+          family="Default"
+          weight={600}
+          align="center"
+          lines={1}
+        />
+        <MyText
+          text="Marrowick"
+          size={13}
+          color={BLACK}
+          family="Arbutus"
+          weight={600}
+          align="center"
+          lines={1}
+        />
+        <View style={{ height: phone ? 20 : 30 }} />
+      </View>
+    </GradientBox>
+  );
+}
+
+function Waiting() {
+  const phone = Main.isPhone;
+  return (
+    <View style={styles.waiting}>
+      <MyText
+        text="Getting things ready"
+        size={1}
+        color={BLACK}
+        family="Default"
+        weight={600}
+        align="center"
+        lines={1}
+      />
+      <View style={{ paddingTop: phone ? 10 : 18 }}>
+        <SpinKitThreeBounce color={BLACK} size={phone ? 8 : 14} duration={1000} />
+      </View>
+    </View>
+  );
+}
+
+function ConnectionFailure() {
   const restart = useRestartRoot();
+  const phone = Main.isPhone;
+  const side = phone ? 60 : 170;
 
   const retry = async () => {
     if (await isNetworkReachable().catch(() => false)) restart();
@@ -23,54 +89,45 @@ export function SplashScreen({ failed }: { failed: boolean }) {
   };
 
   return (
-    <View style={[styles.screen, { backgroundColor: cssColor(Main.sThemeBackgroundColor) }]}>
-      {failed ? (
-        <View style={styles.block}>
-          <MyText
-            text={FAILURE_TEXT}
-            size={-1}
-            color={BLACK}
-            family="Default"
-            weight={500}
-            align="start"
-            lines={0}
-          />
-          <Pressable accessibilityRole="button" onPress={retry} style={styles.retry}>
-            <MyText
-              text="Retry"
-              size={1}
-              color={WHITE}
-              family="Default"
-              weight={600}
-              align="center"
-              lines={1}
-            />
-          </Pressable>
-        </View>
-      ) : (
+    <View>
+      <View style={{ marginHorizontal: side }}>
         <MyText
-          text="Getting things ready"
-          size={1}
+          text={FAILURE_TEXT}
+          size={-1}
           color={BLACK}
           family="Default"
-          weight={600}
-          align="center"
-          lines={1}
+          weight={500}
+          align="start"
+          lines={0}
         />
-      )}
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        onPress={retry}
+        style={[
+          styles.retry,
+          {
+            marginHorizontal: side,
+            marginVertical: phone ? 16 : 30,
+            height: phone ? 45 : 65,
+          },
+        ]}
+      >
+        <MyText text="Retry" size={1} color={WHITE} family="Default" weight={600} align="center" lines={1} />
+      </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  block: { marginHorizontal: 60, alignItems: 'stretch' },
+  screen: { flex: 1, justifyContent: 'space-between' },
+  waiting: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  credit: { alignItems: 'center' },
   retry: {
-    marginTop: 16,
-    height: 45,
     borderRadius: 60,
     backgroundColor: '#000000',
     justifyContent: 'center',
     alignItems: 'center',
+    boxShadow: '0px 5px 10px 0px rgba(0, 0, 0, 0.35)',
   },
 });

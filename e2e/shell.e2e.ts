@@ -1,0 +1,183 @@
+import type { BrowserContext, Page } from '@playwright/test';
+
+import type { RunningServer } from '../server/start';
+import {
+  countPlays,
+  expect,
+  plays,
+  screenTitle,
+  serveChangedSample,
+  test,
+  type CatalogueJson,
+} from './support/fixtures';
+
+const tab = (page: Page, position: number) => page.getByTestId(`tab-${position}`);
+
+/** The home page on show (the stack keeps a replaced home screen's pages out of sight). */
+const homePage = (page: Page, index: number) =>
+  page.getByTestId(`home-page-${index}`).filter({ visible: true });
+
+const STORE_HOSTS = /^https:\/\/(play\.google\.com|apps\.apple\.com)\//;
+
+/** Outside pages are not reachable from here: a store page opened by the app gets an empty page. */
+async function answerStorePages(context: BrowserContext) {
+  await context.route(STORE_HOSTS, (route) => route.fulfill({ status: 200, body: '<title>store</title>' }));
+}
+
+test.describe('home screen and tab bar', () => {
+  test.beforeEach(async ({ page, content }) => {
+    await countPlays(page);
+    await page.goto(content.url);
+    await expect(screenTitle(page)).toHaveText('Quillory');
+    await expect(homePage(page, 0)).toBeVisible();
+    await expect(tab(page, 0)).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('each tab switches page and title after one click; the question-answer tab opens page 3', async ({
+    page,
+  }) => {
+    const steps: [number, string, number][] = [
+      [1, 'Programs and Syntax', 1],
+      [2, 'Interview Questions', 3],
+      [3, 'Quiz', 4],
+      [0, 'Quillory', 0],
+    ];
+    for (const [position, title, index] of steps) {
+      const before = await plays(page);
+      await tab(page, position).click();
+      await expect(screenTitle(page)).toHaveText(title);
+      if (index === 3) await expect(page.getByTestId('interview-list')).toBeVisible();
+      else await expect(homePage(page, index)).toBeVisible();
+      await expect(tab(page, position)).toHaveAttribute('aria-selected', 'true');
+      for (const other of [0, 1, 2, 3].filter((p) => p !== position)) {
+        await expect(tab(page, other)).toHaveAttribute('aria-selected', 'false');
+      }
+      expect(await plays(page)).toBe(before + 1);
+    }
+  });
+
+  test('pressing the selected tab changes nothing and plays nothing', async ({ page }) => {
+    await tab(page, 3).click();
+    await expect(screenTitle(page)).toHaveText('Quiz');
+    const before = await plays(page);
+    const scaleOf = () =>
+      tab(page, 3).evaluate((t) => getComputedStyle(t.firstElementChild as Element).transform);
+    const resting = await scaleOf();
+    await tab(page, 3).click();
+    // Long enough for a press animation and its page switch to have shown themselves.
+    await page.waitForTimeout(300);
+    expect(await scaleOf()).toBe(resting);
+    await expect(screenTitle(page)).toHaveText('Quiz');
+    await expect(homePage(page, 4)).toBeVisible();
+    expect(await plays(page)).toBe(before);
+  });
+
+  test('the centre button opens the topics over the home screen and leaves the tabs alone', async ({
+    page,
+  }) => {
+    await tab(page, 2).click();
+    await expect(screenTitle(page)).toHaveText('Interview Questions');
+    const before = await plays(page);
+    await page.getByTestId('open-tutorials').click();
+    await expect(screenTitle(page)).toHaveText('Tutorial');
+    expect(await plays(page)).toBe(before + 1);
+    // The home screen underneath still has the question-answer tab selected.
+    await expect(tab(page, 2)).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('Settings and back: a new home screen on its first page, titled "Quillory"', async ({ page }) => {
+    await tab(page, 3).click();
+    await expect(screenTitle(page)).toHaveText('Quiz');
+    await page.getByTestId('open-settings').click();
+    await expect(screenTitle(page)).toHaveText('Settings');
+    await page.getByTestId('app-bar-back').filter({ visible: true }).click();
+    await expect(screenTitle(page)).toHaveText('Quillory');
+    await expect(homePage(page, 0)).toBeVisible();
+    await expect(tab(page, 0).filter({ visible: true })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('the bar grows its notch and centre gap to full size in its first second', async ({ page }, info) => {
+    const phone = info.project.name !== 'tablet';
+    const [r, gap] = phone ? [38, 64] : [55, 100];
+    await page.waitForTimeout(1200);
+    // The bar's own drawing comes first in it: its shadow, then the white surface.
+    const notch = await page
+      .getByTestId('bottom-bar')
+      .locator('svg')
+      .first()
+      .locator('path')
+      .last()
+      .getAttribute('d');
+    expect(notch).toContain(`A${r} ${r} 0 0 0`);
+    const box1 = await tab(page, 1).boundingBox();
+    const box2 = await tab(page, 2).boundingBox();
+    const side = box1!.width;
+    // Between the second and third squares: the rest of their shares and the centre gap.
+    const share = (info.project.use.viewport!.width - (phone ? 16 : 28) - gap) / 4;
+    expect(box2!.x - (box1!.x + side)).toBeCloseTo(share - side + gap, 0);
+  });
+});
+
+test.describe('update prompt', () => {
+  const publishing = (android: number, ios: number) => (c: CatalogueJson) => {
+    c.app_version = [{ android_version: android, ios_version: ios }];
+  };
+
+  async function startWith(page: Page, server: RunningServer) {
+    await page.goto(server.url);
+    await expect(screenTitle(page)).toHaveText('Quillory');
+  }
+
+  test('with a higher build for this platform: once, after the first home screen, and Update opens its store page', async ({
+    page,
+    context,
+  }, info) => {
+    const ios = info.project.name === 'ios-phone';
+    const server = await serveChangedSample(ios ? publishing(1, 2) : publishing(2, 1));
+    try {
+      await answerStorePages(context);
+      await startWith(page, server);
+      const dialog = page.getByTestId('confirm-dialog');
+      await expect(dialog).toBeVisible();
+      await expect(dialog.getByText('Update Available !!!')).toBeVisible();
+      await expect(
+        dialog.getByText(
+          "Update 'Quillory' for an improved graphical user interface, better performance and access to newly added features.",
+        ),
+      ).toBeVisible();
+
+      const popup = page.waitForEvent('popup');
+      await dialog.getByRole('button', { name: 'Update' }).click();
+      const store = await popup;
+      expect(store.url()).toMatch(ios ? /^https:\/\/apps\.apple\.com\// : /^https:\/\/play\.google\.com\//);
+      await store.close();
+      await expect(dialog).toBeVisible();
+
+      await dialog.getByRole('button', { name: 'Cancel' }).click();
+      await expect(dialog).toHaveCount(0);
+      // A new home screen in the same run does not offer it again.
+      await page.getByTestId('open-settings').click();
+      await page.getByTestId('app-bar-back').filter({ visible: true }).click();
+      await expect(screenTitle(page)).toHaveText('Quillory');
+      await page.waitForTimeout(500);
+      await expect(dialog).toHaveCount(0);
+    } finally {
+      await server.close();
+    }
+  });
+
+  test('with the same build, or a higher one only for the other platform: never', async ({ page }, info) => {
+    const ios = info.project.name === 'ios-phone';
+    for (const change of [publishing(1, 1), ios ? publishing(2, 1) : publishing(1, 2)]) {
+      const server = await serveChangedSample(change);
+      try {
+        // Each server has an origin of its own, so each start downloads and compares the builds.
+        await startWith(page, server);
+        await page.waitForTimeout(500);
+        await expect(page.getByTestId('confirm-dialog')).toHaveCount(0);
+      } finally {
+        await server.close();
+      }
+    }
+  });
+});

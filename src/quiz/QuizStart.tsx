@@ -1,0 +1,6 @@
+import { PageStandIn } from '../shell/PageStandIn';
+
+/** The quiz set-up page; its levels and question counts come with the quiz work. */
+export function QuizStart() {
+  return <PageStandIn title="Quiz" pageIndex={4} />;
+}

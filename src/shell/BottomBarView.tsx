@@ -1,0 +1,166 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useId, useState } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Defs, FeGaussianBlur, Filter, G, Path } from 'react-native-svg';
+
+import { cssColor } from '../core/colors';
+import { Main } from '../core/Main';
+import { PlaySound } from '../core/PlaySound';
+import { AnimationClock } from '../kit/AnimationClock';
+import { fastOutSlowIn } from '../kit/easing';
+import { GradientBox } from '../kit/GradientBox';
+import { Kit } from '../kit/Kit';
+import { MyIcon, iconSize } from '../kit/MyIcon';
+import { allCorners } from '../kit/shapes';
+import type { RootNavigation } from './routes';
+import { outlinePath, TabClipper } from './tabClipper';
+import { tabBarLayout, tabSide } from './tabBarLayout';
+import { TabIcons } from './TabIcons';
+import { selectTabFor, TAB_PAGES, tabIconsList } from './tabIconsList';
+
+const ENTRY_MS = 1000;
+const TAB_LABELS = ['Home', 'Programs and Syntax', 'Interview Questions', 'Quiz'];
+// Room above the bar for its shadow, which falls outside the outline.
+const SHADOW_ROOM = 24;
+
+type Props = {
+  /** The home screen's tab switch, given a page index. */
+  changeIndex: (pageIndex: number) => void;
+  pageIndex: number;
+};
+
+/** The home screen's bottom bar: four tabs, and the round button that opens the tutorials in its notch. */
+export function BottomBarView({ changeIndex, pageIndex }: Props) {
+  const navigation = useNavigation<RootNavigation>();
+  const [clock] = useState(() => {
+    selectTabFor(pageIndex);
+    return new AnimationClock(ENTRY_MS, false);
+  });
+  const [entry, setEntry] = useState(0);
+  useEffect(() => {
+    const listening = clock.value.addListener(({ value }) => setEntry(fastOutSlowIn(value)));
+    clock.forward();
+    return () => {
+      clock.value.removeListener(listening);
+      clock.stop();
+    };
+  }, [clock]);
+
+  const layout = tabBarLayout(Main);
+  const width = Main.sWidth;
+  const gap = layout.centreGap * entry;
+  const side = tabSide(width, gap, layout);
+  const outline = outlinePath(
+    new TabClipper(layout.notchRadius * entry).getClip({ width, height: layout.barHeight }),
+  );
+
+  const tabs = tabIconsList();
+  const tab = (position: number) => (
+    <TabIcons
+      key={position}
+      tabIconData={tabs[position]!}
+      selected={tabs[position]!.isSelected}
+      side={side}
+      label={TAB_LABELS[position]!}
+      testID={`tab-${position}`}
+      onPress={() => {
+        PlaySound();
+        changeIndex(TAB_PAGES[position]!);
+      }}
+    />
+  );
+
+  return (
+    <View testID="bottom-bar" style={{ height: layout.barHeight, width }}>
+      <BarSurface outline={outline} width={width} height={layout.barHeight} />
+      <View
+        style={{
+          flexDirection: 'row',
+          height: layout.rowHeight,
+          marginLeft: layout.rowInsets.left,
+          marginRight: layout.rowInsets.right,
+          marginTop: layout.rowInsets.top,
+        }}
+      >
+        {tab(0)}
+        {tab(1)}
+        <View style={{ width: gap }} />
+        {tab(2)}
+        {tab(3)}
+      </View>
+      <CentreButton
+        onPress={() => {
+          PlaySound();
+          navigation.push('TutorialsList');
+        }}
+      />
+    </View>
+  );
+}
+
+/** The white bar with its notch, and the shadow it casts. */
+function BarSurface({ outline, width, height }: { outline: string; width: number; height: number }) {
+  const id = `bar${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
+  return (
+    <Svg
+      width={width}
+      height={height + SHADOW_ROOM}
+      style={[styles.surface, { top: -SHADOW_ROOM }]}
+      pointerEvents="none"
+    >
+      <Defs>
+        <Filter id={`${id}-shadow`} x="-0.1" y="-1" width="1.2" height="3">
+          <FeGaussianBlur stdDeviation={6} />
+        </Filter>
+      </Defs>
+      <G transform={`translate(0 ${SHADOW_ROOM})`}>
+        <Path d={outline} fill="#000000" fillOpacity={0.16} filter={`url(#${id}-shadow)`} />
+        <Path d={outline} fill="#FFFFFF" />
+      </G>
+    </Svg>
+  );
+}
+
+function CentreButton({ onPress }: { onPress: () => void }) {
+  const layout = tabBarLayout(Main);
+  const circle = iconSize(6, Main.isPhone) + 2 * layout.centrePadding;
+  return (
+    <Pressable
+      testID="open-tutorials"
+      accessibilityRole="button"
+      accessibilityLabel="Tutorials"
+      onPress={onPress}
+      android_ripple={{ borderless: true, radius: circle / 2 }}
+      style={({ pressed }) => [
+        styles.centre,
+        {
+          width: layout.centreBox.width,
+          height: layout.centreBox.height,
+          bottom: layout.centreLift,
+          left: (Main.sWidth - layout.centreBox.width) / 2,
+        },
+        pressed && Platform.OS !== 'android' ? styles.pressed : null,
+      ]}
+    >
+      <GradientBox
+        gradient={Kit.MyLinearGradient_Color}
+        radii={allCorners(circle / 2)}
+        shadow={Kit.MyBoxShadow}
+        style={{
+          width: circle,
+          height: circle,
+          padding: layout.centrePadding,
+          backgroundColor: cssColor(Main.sThemeColorStart),
+        }}
+      >
+        <MyIcon icon="play-arrow" size={6} />
+      </GradientBox>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  surface: { position: 'absolute', left: 0 },
+  centre: { position: 'absolute', alignItems: 'center' },
+  pressed: { opacity: 0.7 },
+});
