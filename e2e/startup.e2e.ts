@@ -52,8 +52,11 @@ test.describe('start-up', () => {
     await api.close();
     const front = await startFront(content.url);
     front.setApi(api.url);
+    // The refusal comes a moment late, so the waiting splash can be seen first.
+    front.setApiDelay(1000);
     try {
       await page.goto(front.url);
+      await expect(page.getByText(WAITING)).toBeVisible();
       await expect(page.getByText(FAILURE)).toBeVisible();
       await expect(page.getByRole('alert')).toContainText('No Internet Connection');
       await expect(page.getByRole('alert')).toContainText('Check your internet connection and try again');
@@ -66,6 +69,7 @@ test.describe('start-up', () => {
 
       api = await startServer({ catalogue: SAMPLE, web: null, port: Number(port) });
       await page.getByRole('button', { name: 'Retry' }).click();
+      await expect(page.getByText(WAITING)).toBeVisible();
       await expectHomeCounts(page, expectedCounts(sampleCatalogue()));
     } finally {
       await api.close();

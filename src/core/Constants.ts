@@ -3,15 +3,27 @@ import { appExtra } from '../platform/appConfig';
 import { contentEndpoint, productSlug } from './endpoints';
 import { PRODUCT_NAME } from './product';
 
-const link = (name: string): string => appExtra().links?.[name] ?? '';
+const made = new Map<string, string>();
 
-let api: string | null = null;
+/** Works a value out at its first use and keeps it for the run. */
+function once(name: string, make: () => string): string {
+  let value = made.get(name);
+  if (value === undefined) {
+    value = make();
+    made.set(name, value);
+  }
+  return value;
+}
+
+const link = (name: string): string => once(name, () => appExtra().links?.[name] ?? '');
+
+const legalPage = (path: string): string =>
+  once(path, () => `${link('LEGAL_BASE_LINK')}/documents/${path}/${productSlug(PRODUCT_NAME)}`);
 
 /** Outside addresses, from the build's settings; each is worked out at its first use. */
 export const Constants = {
   get API(): string {
-    api ??= contentEndpoint(apiBaseLink());
-    return api;
+    return once('API', () => contentEndpoint(apiBaseLink()));
   },
   get WEBSITE_LINK() {
     return link('WEBSITE_LINK');
@@ -41,9 +53,9 @@ export const Constants = {
     return link('TWITTER_LINK');
   },
   get PRIVACY_POLICY_LINK() {
-    return `${link('LEGAL_BASE_LINK')}/documents/privacy-policy/${productSlug(PRODUCT_NAME)}`;
+    return legalPage('privacy-policy');
   },
   get TERMS_CONDITIONS_LINK() {
-    return `${link('LEGAL_BASE_LINK')}/documents/terms-conditions/${productSlug(PRODUCT_NAME)}`;
+    return legalPage('terms-conditions');
   },
 };

@@ -1,6 +1,259 @@
-import { StandInScreen } from './StandInScreen';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-/** The settings screen; its sections come with the settings work. */
-export function Settings() {
-  return <StandInScreen title="Settings" text="Settings" />;
+import { appPreferences } from '../core/appPreferences';
+import { cssColor } from '../core/colors';
+import { Constants } from '../core/Constants';
+import { Main } from '../core/Main';
+import { MyText } from '../core/MyText';
+import { PlaySound } from '../core/PlaySound';
+import { MyAppbar_Small } from '../kit/MyAppbar_Small';
+import { MyIcon, type MaterialIconName } from '../kit/MyIcon';
+import { insets, type EdgeInsets } from '../kit/values';
+import { getVersion, getVersionCode } from '../platform/appVersion';
+import { playClick } from '../platform/clickSound';
+import { openLink } from '../platform/openLink';
+import { shareText } from '../platform/shareText';
+import { BrandLogo, type BrandName } from './BrandLogo';
+import { SettingsChevron, SettingsSection, SettingsSwitch, SettingsTile } from './settingsList';
+import { shareMessage } from './shareMessage';
+
+type SectionName = 'click' | 'about' | 'social' | 'app' | 'legal';
+
+function sectionMargin(section: SectionName, isPhone: boolean): EdgeInsets {
+  if (section === 'about') return isPhone ? insets(20, 6, 20, 10) : insets(34, 11, 34, 18);
+  if (isPhone) return insets(20, 10, 20, 10);
+  return section === 'click' ? insets(34, 16, 34, 18) : insets(34, 18, 34, 18);
 }
+
+/** A value the platform reports, asked for when the screen is built; null until it arrives (or if it fails). */
+function usePlatformText(ask: () => Promise<string>): string | null {
+  const [text, setText] = useState<string | null>(null);
+  useEffect(() => {
+    let shown = true;
+    ask().then(
+      (value) => {
+        if (shown) setText(value);
+      },
+      (error: unknown) => console.warn('The app version could not be read', error),
+    );
+    return () => {
+      shown = false;
+    };
+  }, [ask]);
+  return text;
+}
+
+const open = (address: string) => () => {
+  PlaySound();
+  openLink(address);
+};
+
+const share = () => {
+  PlaySound();
+  void shareText(
+    shareMessage({
+      androidAppPage: Constants.ANDROID_APP_PAGE_LINK,
+      iosAppPage: Constants.IOS_APP_PAGE_LINK,
+      website: Constants.WEBSITE_LINK,
+    }),
+  );
+};
+
+/** The click-sound switch, the maker's pages, sharing the app, its version and the legal pages. */
+export function Settings() {
+  const [sound, setSound] = useState(Main.sSound);
+  const version = usePlatformText(getVersion);
+  const versionCode = usePlatformText(getVersionCode);
+  const { bottom } = useSafeAreaInsets();
+
+  const toggleSound = (on: boolean) => {
+    // The system click, not PlaySound: turning the sound off still clicks.
+    playClick();
+    Main.sSound = on;
+    void appPreferences().set('Sound', on);
+    setSound(on);
+  };
+
+  const phone = Main.isPhone;
+  const accent = Main.sThemeColorStart;
+  const icon = (name: MaterialIconName) => <MyIcon icon={name} size={-5} color={accent} />;
+  const logo = (name: BrandName) => <BrandLogo name={name} size={-5} color={accent} />;
+  const versionText = (testID: string, text: string | null) =>
+    text === null ? undefined : (
+      <MyText
+        testID={testID}
+        text={text}
+        size={-1}
+        color={accent}
+        family="Default"
+        weight={600}
+        align="start"
+        lines={1}
+      />
+    );
+
+  return (
+    <View style={[styles.screen, { backgroundColor: cssColor(Main.sThemeBackgroundColor) }]}>
+      <MyAppbar_Small title="Settings" />
+      <ScrollView
+        style={styles.list}
+        contentContainerStyle={{ paddingBottom: bottom }}
+        bounces
+        alwaysBounceVertical
+        overScrollMode="always"
+      >
+        <SettingsSection
+          testID="settings-section-click"
+          title="Click preference"
+          titleColor={Main.sTextColorLight}
+          margin={sectionMargin('click', phone)}
+        >
+          <SettingsTile
+            testID="settings-tile-sound"
+            leading={<MyIcon icon="vibration" size={0} color={accent} />}
+            title="Click Sound"
+            titleColor={Main.sTextColorLight}
+            description="Make sound when you click on a buttons and views"
+            trailing={<SettingsSwitch label="Click Sound" value={sound} onValueChange={toggleSound} />}
+          />
+        </SettingsSection>
+
+        <SettingsSection
+          testID="settings-section-about"
+          title="About us"
+          titleColor={accent}
+          margin={sectionMargin('about', phone)}
+        >
+          <SettingsTile
+            testID="settings-tile-website"
+            leading={icon('link')}
+            title="Visit our website"
+            titleColor={accent}
+            trailing={<SettingsChevron />}
+            onPress={open(Constants.WEBSITE_LINK)}
+          />
+          {Main.isAndroid ? (
+            <SettingsTile
+              testID="settings-tile-google-play"
+              leading={logo('google-play')}
+              title="Download more apps"
+              titleColor={accent}
+              trailing={<SettingsChevron />}
+              onPress={open(Constants.ANDROID_DEVELOPER_PAGE_LINK)}
+            />
+          ) : (
+            <SettingsTile
+              testID="settings-tile-app-store"
+              leading={logo('app-store-ios')}
+              title="Download more apps"
+              titleColor={accent}
+              trailing={<SettingsChevron />}
+              onPress={open(Constants.IOS_DEVELOPER_PAGE_LINK)}
+            />
+          )}
+          <SettingsTile
+            testID="settings-tile-share"
+            leading={icon('share')}
+            title="Share your experience"
+            titleColor={accent}
+            trailing={<SettingsChevron />}
+            onPress={share}
+          />
+        </SettingsSection>
+
+        <SettingsSection
+          testID="settings-section-social"
+          title="Social Media"
+          titleColor={accent}
+          margin={sectionMargin('social', phone)}
+        >
+          <SettingsTile
+            testID="settings-tile-linkedin"
+            leading={logo('linkedin')}
+            title="LinkedIn"
+            titleColor={accent}
+            trailing={<SettingsChevron />}
+            onPress={open(Constants.LINKEDIN_LINK)}
+          />
+          <SettingsTile
+            testID="settings-tile-facebook"
+            leading={logo('facebook')}
+            title="Facebook"
+            titleColor={accent}
+            trailing={<SettingsChevron />}
+            onPress={open(Constants.FACEBOOK_LINK)}
+          />
+          <SettingsTile
+            testID="settings-tile-instagram"
+            leading={logo('instagram')}
+            title="Instagram"
+            titleColor={accent}
+            trailing={<SettingsChevron />}
+            onPress={open(Constants.INSTAGRAM_LINK)}
+          />
+          <SettingsTile
+            testID="settings-tile-twitter"
+            leading={logo('twitter')}
+            title="Twitter"
+            titleColor={accent}
+            trailing={<SettingsChevron />}
+            onPress={open(Constants.TWITTER_LINK)}
+          />
+        </SettingsSection>
+
+        <SettingsSection
+          testID="settings-section-app"
+          title="App information"
+          titleColor={accent}
+          margin={sectionMargin('app', phone)}
+        >
+          <SettingsTile
+            testID="settings-tile-version"
+            leading={icon('apps')}
+            title="App Version"
+            titleColor={accent}
+            trailing={versionText('app-version', version)}
+          />
+          <SettingsTile
+            testID="settings-tile-version-number"
+            leading={icon('numbers')}
+            title="App Version Number"
+            titleColor={accent}
+            trailing={versionText('app-version-number', versionCode)}
+          />
+        </SettingsSection>
+
+        <SettingsSection
+          testID="settings-section-legal"
+          title="Legal"
+          titleColor={accent}
+          margin={sectionMargin('legal', phone)}
+        >
+          <SettingsTile
+            testID="settings-tile-privacy"
+            leading={icon('policy')}
+            title="Privacy Policy"
+            titleColor={accent}
+            trailing={<SettingsChevron />}
+            onPress={open(Constants.PRIVACY_POLICY_LINK)}
+          />
+          <SettingsTile
+            testID="settings-tile-terms"
+            leading={icon('newspaper')}
+            title="Terms and Conditions"
+            titleColor={accent}
+            trailing={<SettingsChevron />}
+            onPress={open(Constants.TERMS_CONDITIONS_LINK)}
+          />
+        </SettingsSection>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  list: { flex: 1 },
+});

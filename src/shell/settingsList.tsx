@@ -1,0 +1,192 @@
+import { Children, Fragment, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Switch, View } from 'react-native';
+
+import { cssColor, withOpacity, type Argb } from '../core/colors';
+import { Main } from '../core/Main';
+import { MyText } from '../core/MyText';
+import { iconSize, MyIcon } from '../kit/MyIcon';
+import type { EdgeInsets } from '../kit/values';
+
+const WHITE: Argb = 0xffffffff;
+const SEPARATOR: Argb = 0xffc6c6c8;
+const PRESSED: Argb = 0xffd1d1d6;
+const SWITCH_OFF: Argb = 0xffd1d1d6;
+
+/** The grouped list's own spacing, one value per screen class. */
+function listMetrics(isPhone: boolean) {
+  const pick = (phone: number, tablet: number) => (isPhone ? phone : tablet);
+  return {
+    titleStart: pick(16, 24),
+    titleBelow: pick(6, 10),
+    radius: pick(10, 14),
+    tileSide: pick(16, 24),
+    tileVertical: pick(12, 16),
+    tileMinHeight: pick(50, 72),
+    // Every leading icon gets the width of the largest one, so the titles line up.
+    leadingWidth: iconSize(0, isPhone),
+    leadingGap: pick(14, 20),
+    trailingGap: pick(8, 12),
+  };
+}
+
+type SectionProps = {
+  testID: string;
+  title: string;
+  titleColor: Argb;
+  margin: EdgeInsets;
+  children: ReactNode;
+};
+
+/** A titled group of tiles on a white rounded card, with hairlines between the tiles. */
+export function SettingsSection({ testID, title, titleColor, margin, children }: SectionProps) {
+  const m = listMetrics(Main.isPhone);
+  const tiles = Children.toArray(children);
+  return (
+    <View
+      testID={testID}
+      style={{
+        marginLeft: margin.left,
+        marginTop: margin.top,
+        marginRight: margin.right,
+        marginBottom: margin.bottom,
+      }}
+    >
+      <View style={{ paddingLeft: m.titleStart, paddingBottom: m.titleBelow }}>
+        <MyText
+          text={title}
+          size={1}
+          color={titleColor}
+          family="Default"
+          weight={500}
+          align="start"
+          lines={1}
+        />
+      </View>
+      <View style={[styles.card, { borderRadius: m.radius }]}>
+        {tiles.map((tile, index) => (
+          <Fragment key={index}>
+            {index > 0 && (
+              <View style={[styles.separator, { marginLeft: m.tileSide + m.leadingWidth + m.leadingGap }]} />
+            )}
+            {tile}
+          </Fragment>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+type TileProps = {
+  testID: string;
+  leading: ReactNode;
+  title: string;
+  titleColor: Argb;
+  description?: string;
+  trailing?: ReactNode;
+  /** Without one the tile does not react to taps (its trailing switch still does). */
+  onPress?: () => void;
+};
+
+export function SettingsTile({
+  testID,
+  leading,
+  title,
+  titleColor,
+  description,
+  trailing,
+  onPress,
+}: TileProps) {
+  const phone = Main.isPhone;
+  const m = listMetrics(phone);
+  const content = (
+    <>
+      <View style={[styles.leading, { width: m.leadingWidth, marginRight: m.leadingGap }]}>{leading}</View>
+      <View style={styles.texts}>
+        <View style={{ padding: phone ? 0 : 4 }}>
+          <MyText
+            text={title}
+            size={1}
+            color={titleColor}
+            family="Default"
+            weight={500}
+            align="start"
+            lines={1}
+          />
+        </View>
+        {description !== undefined && (
+          <MyText
+            text={description}
+            size={-2}
+            color={withOpacity(Main.sTextColorLight, 0.65)}
+            family="Default"
+            weight={500}
+            align="start"
+            lines={0}
+          />
+        )}
+      </View>
+      {trailing !== undefined && <View style={{ marginLeft: m.trailingGap }}>{trailing}</View>}
+    </>
+  );
+  const box = {
+    paddingHorizontal: m.tileSide,
+    paddingVertical: m.tileVertical,
+    minHeight: m.tileMinHeight,
+  };
+  if (!onPress) {
+    return (
+      <View testID={testID} style={[styles.tile, box]}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={({ pressed }) => [styles.tile, box, pressed && styles.pressed]}
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+/** The trailing mark of a tile that leads somewhere. */
+export function SettingsChevron() {
+  return <MyIcon icon="chevron-right" size={-5} color={Main.sThemeColorStart} />;
+}
+
+type SwitchProps = {
+  label: string;
+  value: boolean;
+  onValueChange: (value: boolean) => void;
+};
+
+// The browser build takes the thumb colour of the "on" state in a prop of its own; the devices ignore it.
+const whiteThumbWhenOn: object = { activeThumbColor: cssColor(WHITE) };
+
+/** The grouped look's switch: the theme colour when on, a white thumb either way. */
+export function SettingsSwitch({ label, value, onValueChange }: SwitchProps) {
+  return (
+    <Switch
+      {...whiteThumbWhenOn}
+      accessibilityLabel={label}
+      value={value}
+      onValueChange={onValueChange}
+      thumbColor={cssColor(WHITE)}
+      ios_backgroundColor={cssColor(SWITCH_OFF)}
+      trackColor={{ false: cssColor(SWITCH_OFF), true: cssColor(Main.sThemeColorStart) }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: cssColor(WHITE), overflow: 'hidden' },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: cssColor(SEPARATOR) },
+  tile: { flexDirection: 'row', alignItems: 'center' },
+  pressed: { backgroundColor: cssColor(PRESSED) },
+  leading: { alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1 },
+});
