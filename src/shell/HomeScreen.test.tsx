@@ -1,0 +1,84 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { Main } from '../core/Main';
+import { MainController } from '../core/MainController';
+import { MainControllerContext } from '../core/useMainController';
+import { AnimationClock } from '../kit/AnimationClock';
+import { closeDialog, openDialogs } from '../kit/dialogs';
+import { HomeScreen } from './HomeScreen';
+import type { RootStackParamList } from './routes';
+import { UPDATE_MESSAGE } from './updatePrompt';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function renderHome(controller: MainController) {
+  return render(
+    <MainControllerContext.Provider value={controller}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Home" component={HomeScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </MainControllerContext.Provider>,
+  );
+}
+
+/** Past the first frames and the tab bar's one-second entry. */
+const afterEntry = () =>
+  act(async () => {
+    jest.advanceTimersByTime(1200);
+  });
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+beforeAll(() => {
+  Object.assign(Main, { sWidth: 392, sHeight: 800, isPhone: true, isAndroid: true, sTextSize: 392 / 26 });
+});
+
+describe('home screen', () => {
+  test('offers the update once per run, after its first frame; every home screen makes its own list clock', async () => {
+    const controller = new MainController({} as never);
+    controller.updateAvailable = true;
+
+    const first = renderHome(controller);
+    // Not while the screen is being made: only once it has been drawn.
+    expect(openDialogs.value).toHaveLength(0);
+    const firstClock = HomeScreen.mAnimationController;
+    expect(firstClock).toBeInstanceOf(AnimationClock);
+    await afterEntry();
+    expect(openDialogs.value.map((d) => d.message)).toEqual([UPDATE_MESSAGE]);
+    closeDialog(openDialogs.value[0]!.id);
+    first.unmount();
+
+    renderHome(controller);
+    await afterEntry();
+    expect(openDialogs.value).toHaveLength(0);
+    expect(HomeScreen.mAnimationController).toBeInstanceOf(AnimationClock);
+    expect(HomeScreen.mAnimationController).not.toBe(firstClock);
+  });
+
+  test.each([
+    [0, 'home-page-0', 0],
+    [2, 'home-page-2', 1],
+    [3, 'Fetching Interview Questions...', 2],
+    [4, 'home-page-4', 3],
+    [9, 'home-page-4', 3],
+  ])('page index %d shows %s, with tab %d selected', async (pageIndex, page, selectedTab) => {
+    // No database here: the interview page keeps its loader, and says why in the log.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const controller = new MainController({} as never);
+    controller.pageIndex.value = pageIndex;
+    renderHome(controller);
+    await afterEntry();
+    expect(warn.mock.calls.length > 0).toBe(pageIndex === 3);
+    warn.mockRestore();
+    expect(screen.queryByTestId(page) ?? screen.queryByText(page)).toBeTruthy();
+    for (const tab of [0, 1, 2, 3]) {
+      if (tab === selectedTab) expect(screen.getByTestId(`tab-${tab}`)).toBeSelected();
+      else expect(screen.getByTestId(`tab-${tab}`)).not.toBeSelected();
+    }
+  });
+});
