@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -126,39 +126,31 @@ export function Settings() {
           titleColor={accent}
           margin={sectionMargin('about', phone)}
         >
-          <SettingsTile
+          <LinkTile
             testID="settings-tile-website"
             leading={icon('link')}
             title="Visit our website"
-            titleColor={accent}
-            trailing={<SettingsChevron />}
             onPress={open(Constants.WEBSITE_LINK)}
           />
           {Main.isAndroid ? (
-            <SettingsTile
+            <LinkTile
               testID="settings-tile-google-play"
               leading={logo('google-play')}
               title="Download more apps"
-              titleColor={accent}
-              trailing={<SettingsChevron />}
               onPress={open(Constants.ANDROID_DEVELOPER_PAGE_LINK)}
             />
           ) : (
-            <SettingsTile
+            <LinkTile
               testID="settings-tile-app-store"
               leading={logo('app-store-ios')}
               title="Download more apps"
-              titleColor={accent}
-              trailing={<SettingsChevron />}
               onPress={open(Constants.IOS_DEVELOPER_PAGE_LINK)}
             />
           )}
-          <SettingsTile
+          <LinkTile
             testID="settings-tile-share"
             leading={icon('share')}
             title="Share your experience"
-            titleColor={accent}
-            trailing={<SettingsChevron />}
             onPress={share}
           />
         </SettingsSection>
@@ -169,36 +161,28 @@ export function Settings() {
           titleColor={accent}
           margin={sectionMargin('social', phone)}
         >
-          <SettingsTile
+          <LinkTile
             testID="settings-tile-linkedin"
             leading={logo('linkedin')}
             title="LinkedIn"
-            titleColor={accent}
-            trailing={<SettingsChevron />}
             onPress={open(Constants.LINKEDIN_LINK)}
           />
-          <SettingsTile
+          <LinkTile
             testID="settings-tile-facebook"
             leading={logo('facebook')}
             title="Facebook"
-            titleColor={accent}
-            trailing={<SettingsChevron />}
             onPress={open(Constants.FACEBOOK_LINK)}
           />
-          <SettingsTile
+          <LinkTile
             testID="settings-tile-instagram"
             leading={logo('instagram')}
             title="Instagram"
-            titleColor={accent}
-            trailing={<SettingsChevron />}
             onPress={open(Constants.INSTAGRAM_LINK)}
           />
-          <SettingsTile
+          <LinkTile
             testID="settings-tile-twitter"
             leading={logo('twitter')}
             title="Twitter"
-            titleColor={accent}
-            trailing={<SettingsChevron />}
             onPress={open(Constants.TWITTER_LINK)}
           />
         </SettingsSection>
@@ -231,26 +215,27 @@ export function Settings() {
           titleColor={accent}
           margin={sectionMargin('legal', phone)}
         >
-          <SettingsTile
+          <LinkTile
             testID="settings-tile-privacy"
             leading={icon('policy')}
             title="Privacy Policy"
-            titleColor={accent}
-            trailing={<SettingsChevron />}
             onPress={open(Constants.PRIVACY_POLICY_LINK)}
           />
-          <SettingsTile
+          <LinkTile
             testID="settings-tile-terms"
             leading={icon('newspaper')}
             title="Terms and Conditions"
-            titleColor={accent}
-            trailing={<SettingsChevron />}
             onPress={open(Constants.TERMS_CONDITIONS_LINK)}
           />
         </SettingsSection>
       </ScrollView>
     </View>
   );
+}
+
+/** A tile that opens something: the theme colour and a chevron. */
+function LinkTile(props: { testID: string; leading: ReactNode; title: string; onPress: () => void }) {
+  return <SettingsTile {...props} titleColor={Main.sThemeColorStart} trailing={<SettingsChevron />} />;
 }
 
 const styles = StyleSheet.create({

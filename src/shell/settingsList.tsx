@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Switch, View } from 'react-native';
 import { cssColor, withOpacity, type Argb } from '../core/colors';
 import { Main } from '../core/Main';
 import { MyText } from '../core/MyText';
+import { marginStyle } from '../kit/styles';
 import { iconSize, MyIcon } from '../kit/MyIcon';
 import type { EdgeInsets } from '../kit/values';
 
@@ -42,15 +43,7 @@ export function SettingsSection({ testID, title, titleColor, margin, children }:
   const m = listMetrics(Main.isPhone);
   const tiles = Children.toArray(children);
   return (
-    <View
-      testID={testID}
-      style={{
-        marginLeft: margin.left,
-        marginTop: margin.top,
-        marginRight: margin.right,
-        marginBottom: margin.bottom,
-      }}
-    >
+    <View testID={testID} style={marginStyle(margin)}>
       <View style={{ paddingLeft: m.titleStart, paddingBottom: m.titleBelow }}>
         <MyText
           text={title}
