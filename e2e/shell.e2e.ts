@@ -62,7 +62,9 @@ test.describe('home screen and tab bar', () => {
     const before = await plays(page);
     const scaleOf = () =>
       tab(page, 3).evaluate((t) => getComputedStyle(t.firstElementChild as Element).transform);
-    const resting = await scaleOf();
+    // At rest again once the press has shrunk it back: 88 % of its size.
+    const resting = 'matrix(0.88, 0, 0, 0.88, 0, 0)';
+    await expect.poll(scaleOf).toBe(resting);
     await tab(page, 3).click();
     // Long enough for a press animation and its page switch to have shown themselves.
     await page.waitForTimeout(300);
