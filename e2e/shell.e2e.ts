@@ -98,6 +98,27 @@ test.describe('home screen and tab bar', () => {
     await expect(tab(page, 0).filter({ visible: true })).toHaveAttribute('aria-selected', 'true');
   });
 
+  test("the browser's back button does what an inner screen's back control does", async ({ page }) => {
+    await tab(page, 3).click();
+    await expect(screenTitle(page)).toHaveText('Quiz');
+    await page.getByTestId('open-settings').click();
+    await expect(screenTitle(page)).toHaveText('Settings');
+    await page.goBack();
+    await expect(screenTitle(page)).toHaveText('Quillory');
+    await expect(homePage(page, 0)).toBeVisible();
+
+    // Again after an in-app back has left a spare entry behind: still one press, still home.
+    await page.getByTestId('open-tutorials').filter({ visible: true }).click();
+    await expect(screenTitle(page)).toHaveText('Tutorial');
+    await page.getByTestId('app-bar-back').filter({ visible: true }).click();
+    await expect(screenTitle(page)).toHaveText('Quillory');
+    await page.getByTestId('open-settings').filter({ visible: true }).click();
+    await expect(screenTitle(page)).toHaveText('Settings');
+    await page.goBack();
+    await expect(screenTitle(page)).toHaveText('Quillory');
+    expect(new URL(page.url()).pathname).toBe('/');
+  });
+
   test('the bar grows its notch and centre gap to full size in its first second', async ({ page }, info) => {
     const phone = info.project.name !== 'tablet';
     const [r, gap] = phone ? [38, 64] : [55, 100];

@@ -1,11 +1,12 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { BackHandler, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { Main } from '../core/Main';
 import { PlaySound } from '../core/PlaySound';
 import { PRODUCT_NAME } from '../core/product';
 import { useMainController } from '../core/useMainController';
+import { onSystemBack } from '../platform/systemBack';
 import type { RootNavigation } from '../shell/routes';
 import { AppBarFrame, AppBarTitle } from './AppBarFrame';
 import { ICON_BUTTON_SLOP, iconButtonStyles as styles } from './iconButton';
@@ -15,7 +16,7 @@ type Props = { title: string; backToHome?: boolean };
 
 /**
  * The inner screens' bar. Back always lands on a new home screen showing its first page (or on a new
- * topic list), replacing this screen; the system back button does the same.
+ * topic list), replacing this screen; the system back button (the browser's on the web) does the same.
  */
 export function MyAppbar_Small({ title, backToHome = true }: Props) {
   const controller = useMainController();
@@ -29,11 +30,7 @@ export function MyAppbar_Small({ title, backToHome = true }: Props) {
 
   useFocusEffect(
     useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        back();
-        return true;
-      });
-      return () => subscription.remove();
+      return onSystemBack(back);
     }, [back]),
   );
 
