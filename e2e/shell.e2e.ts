@@ -87,6 +87,25 @@ test.describe('home screen and tab bar', () => {
     await expect(tab(page, 2)).toHaveAttribute('aria-selected', 'true');
   });
 
+  test('the raised centre button takes taps above the bar; beside it the page does', async ({ page }) => {
+    const bar = (await page.getByTestId('bottom-bar').boundingBox())!;
+    // The test ids of the element a tap at (x, y) reaches, and of everything around it.
+    const takersAt = (x: number, y: number) =>
+      page.evaluate(
+        ([px, py]) => {
+          const ids: string[] = [];
+          for (let e = document.elementFromPoint(px!, py!); e; e = e.parentElement) {
+            const id = e.getAttribute('data-testid');
+            if (id) ids.push(id);
+          }
+          return ids;
+        },
+        [x, y],
+      );
+    expect(await takersAt(bar.x + bar.width / 2, bar.y + 12)).toContain('open-tutorials');
+    expect(await takersAt(bar.x + 10, bar.y + 12)).not.toContain('bottom-bar');
+  });
+
   test('Settings and back: a new home screen on its first page, titled "Quillory"', async ({ page }) => {
     await tab(page, 3).click();
     await expect(screenTitle(page)).toHaveText('Quiz');

@@ -70,23 +70,32 @@ export function BottomBarView({ changeIndex, pageIndex }: Props) {
     />
   );
 
+  // The centre button stands out above the bar. Phones only deliver taps inside a view's own bounds, so
+  // the bar's box reaches up over the page by that much, letting taps beside the button through.
+  const overhang = Math.max(0, layout.centreLift + layout.centreBox.height - layout.barHeight);
   return (
-    <View testID="bottom-bar" style={{ height: layout.barHeight, width }}>
-      <BarSurface outline={outline} width={width} height={layout.barHeight} />
-      <View
-        style={{
-          flexDirection: 'row',
-          height: layout.rowHeight,
-          marginLeft: layout.rowInsets.left,
-          marginRight: layout.rowInsets.right,
-          marginTop: layout.rowInsets.top,
-        }}
-      >
-        {tab(0)}
-        {tab(1)}
-        <View style={{ width: gap }} />
-        {tab(2)}
-        {tab(3)}
+    <View
+      testID="bottom-bar"
+      pointerEvents="box-none"
+      style={{ height: layout.barHeight + overhang, marginTop: -overhang, width }}
+    >
+      <View pointerEvents="box-none" style={[styles.bar, { height: layout.barHeight, width }]}>
+        <BarSurface outline={outline} width={width} height={layout.barHeight} />
+        <View
+          style={{
+            flexDirection: 'row',
+            height: layout.rowHeight,
+            marginLeft: layout.rowInsets.left,
+            marginRight: layout.rowInsets.right,
+            marginTop: layout.rowInsets.top,
+          }}
+        >
+          {tab(0)}
+          {tab(1)}
+          <View style={{ width: gap }} />
+          {tab(2)}
+          {tab(3)}
+        </View>
       </View>
       <CentreButton
         onPress={() => {
@@ -160,6 +169,7 @@ function CentreButton({ onPress }: { onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
+  bar: { position: 'absolute', left: 0, bottom: 0 },
   surface: { position: 'absolute', left: 0 },
   centre: { position: 'absolute', alignItems: 'center' },
   pressed: { opacity: 0.7 },
