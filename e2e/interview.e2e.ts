@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { expect, screenTitle, serveChangedSample, test, type CatalogueJson } from './support/fixtures';
+import {
+  expect,
+  leaveAndClose,
+  screenTitle,
+  serveChangedSample,
+  test,
+  type CatalogueJson,
+} from './support/fixtures';
 
 const QUESTIONS: [number, string, string][] = [
   [7, 'Which rule wins when two selectors match?', 'The more specific one●Or, when equal, the later one'],
@@ -68,7 +75,7 @@ test.describe('interview questions', () => {
       await expect(answer(page, 1)).toBeHidden();
       await expect(answer(page, 0)).toBeVisible();
     } finally {
-      await server.close();
+      await leaveAndClose(page, server);
     }
   });
 
@@ -80,7 +87,7 @@ test.describe('interview questions', () => {
       await expect(page.getByText('Fetching Interview Questions...')).toHaveCount(0);
       await expect(page.getByTestId(/^interview-card-/)).toHaveCount(0);
     } finally {
-      await server.close();
+      await leaveAndClose(page, server);
     }
   });
 });

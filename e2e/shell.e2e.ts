@@ -4,6 +4,7 @@ import type { RunningServer } from '../server/start';
 import {
   countPlays,
   expect,
+  leaveAndClose,
   plays,
   screenTitle,
   serveChangedSample,
@@ -204,7 +205,7 @@ test.describe('update prompt', () => {
       await page.waitForTimeout(500);
       await expect(dialog).toHaveCount(0);
     } finally {
-      await server.close();
+      await leaveAndClose(page, server);
     }
   });
 
@@ -218,7 +219,7 @@ test.describe('update prompt', () => {
         await page.waitForTimeout(500);
         await expect(page.getByTestId('confirm-dialog')).toHaveCount(0);
       } finally {
-        await server.close();
+        await leaveAndClose(page, server);
       }
     }
   });

@@ -67,8 +67,14 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     url: urlOf(host, port),
     close: () =>
       new Promise<void>((resolve, reject) => {
-        server.close((error) => (error ? reject(error) : resolve()));
-        // Keep-alive connections with no request in flight would otherwise hold the close up.
+        // Keep-alive connections with no request in flight would otherwise hold the close up, also those
+        // that finish a reply only after the close began.
+        const sweep = setInterval(() => server.closeIdleConnections(), 100);
+        server.close((error) => {
+          clearInterval(sweep);
+          if (error) reject(error);
+          else resolve();
+        });
         server.closeIdleConnections();
       }),
   };

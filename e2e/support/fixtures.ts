@@ -90,6 +90,15 @@ export async function serveChangedSample(change: (catalogue: CatalogueJson) => v
   }
 }
 
+/**
+ * Stops a server the page was using. The page leaves first: a download still running (an icon font, say)
+ * would otherwise hold the server's close up.
+ */
+export async function leaveAndClose(page: Page, server: RunningServer): Promise<void> {
+  await page.goto('about:blank');
+  await server.close();
+}
+
 /** The title of the screen on top (the stack keeps the screens below it in the page, hidden). */
 export const screenTitle = (page: Page) => page.getByTestId('screen-title').filter({ visible: true });
 
