@@ -12,6 +12,7 @@ import { GradientBox } from '../kit/GradientBox';
 import { Kit } from '../kit/Kit';
 import { MyIcon, iconSize } from '../kit/MyIcon';
 import { allCorners } from '../kit/shapes';
+import { marginStyle } from '../kit/styles';
 import type { RootNavigation } from './routes';
 import { outlinePath, TabClipper } from './tabClipper';
 import { tabBarLayout, tabSide } from './tabBarLayout';
@@ -81,15 +82,7 @@ export function BottomBarView({ changeIndex, pageIndex }: Props) {
     >
       <View pointerEvents="box-none" style={[styles.bar, { height: layout.barHeight, width }]}>
         <BarSurface outline={outline} width={width} height={layout.barHeight} />
-        <View
-          style={{
-            flexDirection: 'row',
-            height: layout.rowHeight,
-            marginLeft: layout.rowInsets.left,
-            marginRight: layout.rowInsets.right,
-            marginTop: layout.rowInsets.top,
-          }}
-        >
+        <View style={[styles.row, { height: layout.rowHeight }, marginStyle(layout.rowInsets)]}>
           {tab(0)}
           {tab(1)}
           <View style={{ width: gap }} />
@@ -170,6 +163,7 @@ function CentreButton({ onPress }: { onPress: () => void }) {
 
 const styles = StyleSheet.create({
   bar: { position: 'absolute', left: 0, bottom: 0 },
+  row: { flexDirection: 'row' },
   surface: { position: 'absolute', left: 0 },
   centre: { position: 'absolute', alignItems: 'center' },
   pressed: { opacity: 0.7 },
