@@ -4,7 +4,8 @@ import { join } from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import { pageIdentity, parseCatalogue } from '../src/core/catalogue';
+import { parseCatalogue } from '../src/core/catalogue';
+import { pageIdentity } from '../src/core/pageIdentity';
 import { DatabaseHelper, type ContentRows } from '../src/core/DatabaseHelper';
 import { betterSqliteConnection } from '../testing/betterSqlite';
 

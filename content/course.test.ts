@@ -1,10 +1,10 @@
 import { startServer, type RunningServer } from '../server/start';
 import { parseCatalogue, type Catalogue } from '../src/core/catalogue';
-import { answerText } from '../src/interview/answerText';
-import { outputPieces } from '../src/tutorials/markup/output';
-import { BULLET, parsePoints } from '../src/tutorials/markup/points';
-import { questionsText } from '../src/tutorials/markup/questions';
-import { parseTables } from '../src/tutorials/markup/table';
+import { answerText } from '../src/markup/answerText';
+import { outputPieces } from '../src/markup/output';
+import { BULLET, parsePoints } from '../src/markup/points';
+import { questionsText } from '../src/markup/questions';
+import { parseTables } from '../src/markup/table';
 import { buildCourse, type BuiltCourse } from './compiler/course';
 import { courseStats } from './compiler/stats';
 

@@ -1,3 +1,4 @@
+import { pageIdentity } from '../src/core/pageIdentity';
 import { startServer } from '../server/start';
 import { expect, expectedCounts, expectHomeCounts, sampleCatalogue, SAMPLE, test } from './support/fixtures';
 import { startFront } from './support/front';
@@ -14,7 +15,7 @@ test.describe('start-up', () => {
     const catalogue = sampleCatalogue();
     await page.goto(content.url);
     await expectHomeCounts(page, expectedCounts(catalogue));
-    const identities = new Set(catalogue.pages.map((p) => `${p.Heading}|${p.Subheading}`));
+    const identities = new Set(catalogue.pages.map((p) => pageIdentity(p.Heading, p.Subheading)));
     await expect(page.getByTestId('progress')).toHaveText(`Completed pages: 0 of ${identities.size}`);
     await expect(page.getByTestId('percent')).toHaveText('Progress: 0%');
   });

@@ -4,7 +4,8 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { pageIdentity, parseCatalogue } from '../src/core/catalogue';
+import { parseCatalogue } from '../src/core/catalogue';
+import { pageIdentity } from '../src/core/pageIdentity';
 import { CONTENT_SECURITY_POLICY } from './app';
 import { SAMPLE_CATALOGUE, startServer } from './start';
 import type { RunningServer } from './start';

@@ -3,7 +3,14 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import type { InterviewRow, MainRow, QuizRow } from '../src/core/catalogue';
+import {
+  wireInterview as writeInterview,
+  wireQuiz as writeQuiz,
+  wireTitle,
+  type InterviewRow,
+  type MainRow,
+  type QuizRow,
+} from '../src/core/catalogue';
 import { DatabaseHelper } from '../src/core/DatabaseHelper';
 import { notices } from '../src/core/notices';
 import type { PreferenceBackend } from '../src/core/preferences';
@@ -147,6 +154,7 @@ export function interviewRow(id: number): InterviewRow {
 // The content server's reply, as it travels: heading, subheading and misc payloads are JSON text.
 
 export type WirePage = Record<string, unknown>;
+/** A misc object as sent; tests may also send kinds the app does not know. */
 export type WireMisc = Record<string, unknown>;
 
 export function wirePage(
@@ -154,35 +162,15 @@ export function wirePage(
   subheading: string,
   fields: Record<string, unknown> = {},
 ): WirePage {
-  return {
-    heading: JSON.stringify({ content: heading }),
-    subheading: JSON.stringify({ content: subheading }),
-    ...fields,
-  };
+  return { heading: wireTitle(heading), subheading: wireTitle(subheading), ...fields };
 }
 
 export function wireQuiz(id: number, category: string): WireMisc {
-  return {
-    type: 'quiz',
-    id,
-    quiz: JSON.stringify({
-      question: `Question ${id}?`,
-      question_code: '',
-      answer: 'right',
-      option1: 'wrong 1',
-      option2: 'wrong 2',
-      option3: 'wrong 3',
-      category,
-    }),
-  };
+  return writeQuiz(quizRow(id, category));
 }
 
 export function wireInterview(id: number): WireMisc {
-  return {
-    type: 'interview',
-    id,
-    interview: JSON.stringify({ question: `Interview question ${id}?`, answer: `Answer ${id}` }),
-  };
+  return writeInterview(interviewRow(id));
 }
 
 export function wireCatalogue(options: {

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { stringify } from 'yaml';
 
 import { parseCatalogue } from '../../src/core/catalogue';
+import { pageIdentity } from '../../src/core/pageIdentity';
 import { buildCourse } from './course';
 import { CourseError, describe as describeProblem } from './problems';
 
@@ -111,7 +112,7 @@ describe('the course checker', () => {
   test('a sound course compiles to a catalogue the app reads back', () => {
     const built = buildCourse(write(validSource()));
     const catalogue = parseCatalogue(built.text);
-    expect(catalogue.pages.map((p) => `${p.Heading}|${p.Subheading}`)).toEqual([
+    expect(catalogue.pages.map((p) => pageIdentity(p.Heading, p.Subheading))).toEqual([
       'Selectors|Class selectors',
       'Cascade|Keywords',
     ]);

@@ -1,13 +1,15 @@
-import { isOutputImage, outputPieces } from '../../src/tutorials/markup/output';
-import { BULLET, parsePoints } from '../../src/tutorials/markup/points';
-import { questionsText } from '../../src/tutorials/markup/questions';
-import { parseTables } from '../../src/tutorials/markup/table';
-import { answerText } from '../../src/interview/answerText';
+import { isOutputImage, outputPieces } from '../../src/markup/output';
+import { BULLET, parsePoints } from '../../src/markup/points';
+import { questionsText } from '../../src/markup/questions';
+import { parseTables } from '../../src/markup/table';
+import { answerText } from '../../src/markup/answerText';
+import { pageIdentity } from '../../src/core/pageIdentity';
 import type { WireCatalogue } from './compile';
 import { checkSample } from './css';
 import type { CourseSource } from './load';
 import { pagePlace, type Problem } from './problems';
-import { LEVELS, type PageSource } from './schema';
+import { QUIZ_LEVELS } from '../../src/core/quizLevels';
+import type { PageSource } from './schema';
 
 export const MIN_QUESTIONS_PER_LEVEL = 25;
 
@@ -164,7 +166,7 @@ function checkQuiz(source: CourseSource, problems: Problem[]) {
       else if (issues.length === 0) report('css_error is set, but the code is valid');
     }
   });
-  for (const level of LEVELS) {
+  for (const level of QUIZ_LEVELS) {
     const count = items.filter((q) => q.level === level).length;
     if (count < MIN_QUESTIONS_PER_LEVEL) {
       problems.push({
@@ -207,7 +209,7 @@ export function checkCourse(source: CourseSource, wire: WireCatalogue): Problem[
       const wirePage = wire.tutorials[wireIndex++];
       const report = (field: string, message: string) =>
         problems.push({ file, where: pagePlace(i, page.subheading, field), message });
-      const identity = `${topic.heading}|${page.subheading}`;
+      const identity = pageIdentity(topic.heading, page.subheading);
       if (subheadings.has(page.subheading))
         report('subheading', 'another page of this topic has the same title');
       else if (identities.has(identity))

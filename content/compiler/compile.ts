@@ -1,5 +1,6 @@
+import { wireInterview, wireQuiz, wireTitle, type WireMisc } from '../../src/core/catalogue';
 import type { CourseSource } from './load';
-import { answerMarkup, pointsMarkup, questionsMarkup, tableMarkup } from './markupWriters';
+import { answerMarkup, pointsMarkup, questionsMarkup, tableMarkup } from '../../src/markup/writers';
 import type { PageSource } from './schema';
 
 /** One page as the content server sends it. */
@@ -19,22 +20,16 @@ export type WirePage = {
   question: string | null;
 };
 
-export type WireMisc =
-  { type: 'quiz'; id: number; quiz: string } | { type: 'interview'; id: number; interview: string };
-
 export type WireCatalogue = {
   app_version: { android_version: number; ios_version: number }[];
   tutorials: WirePage[];
   tutorials_misc: WireMisc[];
 };
 
-/** Titles travel as JSON texts holding {"content": title}. */
-const titled = (content: string) => JSON.stringify({ content });
-
 function wirePage(heading: string, page: PageSource): WirePage {
   return {
-    heading: titled(heading),
-    subheading: titled(page.subheading),
+    heading: wireTitle(heading),
+    subheading: wireTitle(page.subheading),
     definition: page.definition,
     points: page.points ? pointsMarkup(page.points) : null,
     explanation: page.explanation ?? null,
@@ -55,24 +50,21 @@ export function compileCourse(source: CourseSource): WireCatalogue {
     app_version: [source.appVersion.value],
     tutorials: source.topics.flatMap(({ topic }) => topic.pages.map((page) => wirePage(topic.heading, page))),
     tutorials_misc: [
-      ...source.quiz.items.map((q): WireMisc => ({
-        type: 'quiz',
-        id: q.id,
-        quiz: JSON.stringify({
-          question: q.question,
-          question_code: q.code ?? '',
-          answer: q.answer,
-          option1: q.options[0],
-          option2: q.options[1],
-          option3: q.options[2],
-          category: q.level,
+      ...source.quiz.items.map((q) =>
+        wireQuiz({
+          ID: q.id,
+          Question: q.question,
+          QuestionCode: q.code ?? '',
+          Answer: q.answer,
+          Option1: q.options[0],
+          Option2: q.options[1],
+          Option3: q.options[2],
+          Category: q.level,
         }),
-      })),
-      ...source.interview.items.map((q): WireMisc => ({
-        type: 'interview',
-        id: q.id,
-        interview: JSON.stringify({ question: q.question, answer: answerMarkup(q.answer) }),
-      })),
+      ),
+      ...source.interview.items.map((q) =>
+        wireInterview({ ID: q.id, Question: q.question, Answer: answerMarkup(q.answer) }),
+      ),
     ],
   };
 }

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-export const LEVELS = ['Beginner', 'Intermediate', 'Expert'] as const;
+import { QUIZ_LEVELS } from '../../src/core/quizLevels';
 
 const text = z.string().min(1, 'must not be empty');
 // A table cell may be written as a bare number in YAML; it is shown as text.
@@ -37,7 +37,7 @@ export const QuizSchema = z.array(
   z
     .object({
       id,
-      level: z.enum(LEVELS),
+      level: z.enum(QUIZ_LEVELS),
       question: text,
       code: z.string().optional(),
       answer: text,

@@ -1,5 +1,5 @@
 import type { BuiltCourse } from './course';
-import { LEVELS } from './schema';
+import { QUIZ_LEVELS } from '../../src/core/quizLevels';
 
 /** The course's figures, as `npm run course:stats` prints them. */
 export function courseStats({ source }: BuiltCourse): [string, number][] {
@@ -14,7 +14,7 @@ export function courseStats({ source }: BuiltCourse): [string, number][] {
     ['pages with a table', pages.filter((p) => p.table).length],
     ['pages with points', pages.filter((p) => p.points).length],
     ['pages with review questions', pages.filter((p) => p.questions).length],
-    ...LEVELS.map((level): [string, number] => [
+    ...QUIZ_LEVELS.map((level): [string, number] => [
       `quiz questions, ${level}`,
       quiz.filter((q) => q.level === level).length,
     ]),

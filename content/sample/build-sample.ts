@@ -5,7 +5,7 @@
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { answerMarkup, pointsMarkup, tableMarkup } from '../compiler/markupWriters';
+import { answerMarkup, pointsMarkup, tableMarkup } from '../../src/markup/writers';
 
 type Page = {
   heading: string;

@@ -8,8 +8,9 @@ import {
   tempDatabase,
   type TempDatabase,
 } from '../../testing/fixtures';
-import { pageIdentity } from './catalogue';
-import type { ContentRows, DatabaseHelper } from './DatabaseHelper';
+import { betterSqliteConnection } from '../../testing/betterSqlite';
+import { DatabaseHelper, type ContentRows } from './DatabaseHelper';
+import { pageIdentity } from './pageIdentity';
 import type { Row } from './sqlite';
 
 let temp: TempDatabase;
@@ -164,6 +165,30 @@ describe('writing', () => {
     expect(tableRows(temp.file)).toEqual(before);
     expect(before.InterviewTable).toHaveLength(1);
     expect(await db.checkIfEmpty()).toBe(false);
+  });
+
+  test('when ROLLBACK fails too, the rewrite reports the error that stopped it', async () => {
+    const connection = betterSqliteConnection(temp.file);
+    const failingRollback = new DatabaseHelper(async () => ({
+      ...connection,
+      execAsync: async (source) => {
+        if (source === 'ROLLBACK') throw new Error('the file is busy');
+        return connection.execAsync(source);
+      },
+    }));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      await expect(
+        failingRollback.rewriteContent({
+          pages: [],
+          quiz: [quizRow(5, 'Beginner'), quizRow(5, 'Expert')],
+          interview: [],
+        }),
+      ).rejects.toMatchObject(KEY_TAKEN);
+    } finally {
+      warn.mockRestore();
+      connection.close();
+    }
   });
 
   test('a page identity sent twice gets one progress row, and a finished page stays finished', async () => {

@@ -1,5 +1,6 @@
-import { pageIdentity, type InterviewRow, type MainRow, type QuizRow } from './catalogue';
-import type { BindValue, ConnectionOpener, Row, SQLiteConnection } from './sqlite';
+import type { InterviewRow, MainRow, QuizRow } from './catalogue';
+import { pageIdentity, topicKeyPrefix } from './pageIdentity';
+import type { BindValue, ConnectionOpener, SQLiteConnection } from './sqlite';
 
 export const DATABASE_NAME = 'Marrowick';
 export const SCHEMA_VERSION = 3;
@@ -32,6 +33,24 @@ const COLUMNS = {
 export type TableName = keyof typeof COLUMNS;
 export type MainColumn = (typeof COLUMNS.MainTable)[number];
 export type CodeOrSyntax = 'Code' | 'Syntax';
+/** The programs browser's two lists: 0 the programs, 1 the syntax samples. */
+export type ProgramMode = 0 | 1;
+
+/** The column a programs browser mode lists. */
+export function modeColumn(mode: ProgramMode): CodeOrSyntax {
+  return mode === 0 ? 'Code' : 'Syntax';
+}
+
+// What the reads give back, column by column as SQLite stores them.
+/** A whole stored page: the downloaded fields, its row id and the two columns that are never filled. */
+export type PageRow = MainRow & { ID: number; PointsHeading: string | null; TableName: string | null };
+export type HeadingRow = { Heading: string };
+export type SubheadingRow = { Subheading: string };
+export type ProgressNameRow = { ProgressName: string };
+export type ProgressFlagRow = { TrueOrFalse: 'T' | 'F' };
+export type IdRow = { ID: number };
+export type ProgramRow = { Subheading: string; Code: string };
+export type SyntaxRow = { Subheading: string; Syntax: string };
 
 const CREATE_STATEMENTS = [
   `CREATE TABLE IF NOT EXISTS MainTable (
@@ -75,21 +94,12 @@ const CREATE_STATEMENTS = [
 
 const CONTENT_TABLES = ['QuizTable', 'InterviewTable', 'MainTable'] as const;
 
-const MAIN_INSERT_COLUMNS = [
-  'Heading',
-  'Subheading',
-  'Definition',
-  'Explanation',
-  'Points',
-  'DiagramLink',
-  'TableData',
-  'Syntax',
-  'SyntaxExample',
-  'Code',
-  'Output',
-  'OutputExplanation',
-  'Questions',
-] as const satisfies readonly (keyof MainRow)[];
+// Every column but the row id and the two that are never filled.
+const NEVER_INSERTED = ['ID', 'PointsHeading', 'TableName'] as const;
+type MainInsertColumn = Exclude<MainColumn, (typeof NEVER_INSERTED)[number]>;
+const MAIN_INSERT_COLUMNS = COLUMNS.MainTable.filter(
+  (column): column is MainInsertColumn => !(NEVER_INSERTED as readonly string[]).includes(column),
+) satisfies readonly (keyof MainRow)[];
 
 const QUIZ_COLUMNS = COLUMNS.QuizTable satisfies readonly (keyof QuizRow)[];
 const INTERVIEW_COLUMNS = COLUMNS.InterviewTable satisfies readonly (keyof InterviewRow)[];
@@ -151,8 +161,7 @@ export class DatabaseHelper {
 
   private async openAndMigrate(): Promise<SQLiteConnection> {
     const db = await this.open();
-    await db.execAsync('BEGIN IMMEDIATE');
-    try {
+    await inTransaction(db, async () => {
       const row = await db.getFirstAsync<{ user_version: number }>('PRAGMA user_version', []);
       const version = row?.user_version ?? 0;
       if (version < SCHEMA_VERSION) {
@@ -163,11 +172,7 @@ export class DatabaseHelper {
         }
         await db.execAsync(`PRAGMA user_version = ${SCHEMA_VERSION}`);
       }
-      await db.execAsync('COMMIT');
-    } catch (error) {
-      await db.execAsync('ROLLBACK');
-      throw error;
-    }
+    });
     return db;
   }
 
@@ -177,8 +182,8 @@ export class DatabaseHelper {
     return run;
   }
 
-  private all(source: string, params: BindValue[] = []): Promise<Row[]> {
-    return this.schedule((db) => db.getAllAsync<Row>(source, params));
+  private all<T>(source: string, params: BindValue[] = []): Promise<T[]> {
+    return this.schedule((db) => db.getAllAsync<T>(source, params));
   }
 
   checkIfEmpty(): Promise<boolean> {
@@ -218,9 +223,8 @@ export class DatabaseHelper {
    * every page gets an unfinished progress row unless it has one. Any failure rolls everything back.
    */
   rewriteContent(content: ContentRows): Promise<void> {
-    return this.schedule(async (db) => {
-      await db.execAsync('BEGIN IMMEDIATE');
-      try {
+    return this.schedule((db) =>
+      inTransaction(db, async () => {
         for (const table of CONTENT_TABLES) await db.execAsync(`DELETE FROM ${table}`);
         await insertAll(db, insertStatement('MainTable', MAIN_INSERT_COLUMNS), content.pages, (page) =>
           MAIN_INSERT_COLUMNS.map((c) => page[c]),
@@ -237,54 +241,50 @@ export class DatabaseHelper {
         await insertAll(db, insertStatement('InterviewTable', INTERVIEW_COLUMNS), content.interview, (q) =>
           INTERVIEW_COLUMNS.map((c) => q[c]),
         );
-        await db.execAsync('COMMIT');
-      } catch (error) {
-        await db.execAsync('ROLLBACK');
-        throw error;
-      }
-    });
+      }),
+    );
   }
 
   /** All interview questions, in id order. */
-  fetchTable(): Promise<Row[]> {
-    return this.all('SELECT * FROM InterviewTable ORDER BY ID');
+  fetchTable(): Promise<InterviewRow[]> {
+    return this.all<InterviewRow>('SELECT * FROM InterviewTable ORDER BY ID');
   }
 
-  fetchTableColumn(table: 'InterviewTable' | 'QuizTable'): Promise<Row[]> {
+  fetchTableColumn(table: 'InterviewTable' | 'QuizTable'): Promise<IdRow[]> {
     if (table !== 'InterviewTable' && table !== 'QuizTable')
       throw new Error(`not a question table: ${table}`);
-    return this.all(`SELECT ID FROM ${table}`);
+    return this.all<IdRow>(`SELECT ID FROM ${table}`);
   }
 
-  getCountWhere(column: MainColumn): Promise<Row[]> {
-    return this.all(`SELECT ID FROM MainTable WHERE ${nonEmpty(column)}`);
+  getCountWhere(column: MainColumn): Promise<IdRow[]> {
+    return this.all<IdRow>(`SELECT ID FROM MainTable WHERE ${nonEmpty(column)}`);
   }
 
-  getTotalProgress(): Promise<Row[]> {
-    return this.all('SELECT TrueOrFalse FROM ProgressTable');
+  getTotalProgress(): Promise<ProgressFlagRow[]> {
+    return this.all<ProgressFlagRow>('SELECT TrueOrFalse FROM ProgressTable');
   }
 
-  getTotalTrueProgress(): Promise<Row[]> {
-    return this.all("SELECT TrueOrFalse FROM ProgressTable WHERE TrueOrFalse = 'T'");
+  getTotalTrueProgress(): Promise<ProgressFlagRow[]> {
+    return this.all<ProgressFlagRow>("SELECT TrueOrFalse FROM ProgressTable WHERE TrueOrFalse = 'T'");
   }
 
   /** Each topic once, in the order of its first page. */
-  getHeadings(): Promise<Row[]> {
-    return this.all('SELECT Heading FROM MainTable GROUP BY Heading ORDER BY MIN(ID)');
+  getHeadings(): Promise<HeadingRow[]> {
+    return this.all<HeadingRow>('SELECT Heading FROM MainTable GROUP BY Heading ORDER BY MIN(ID)');
   }
 
   /** The progress rows of one topic with the given flag; the topic is matched on its exact "heading|" prefix. */
-  getProgressCount(heading: string, flag: 'T' | 'F'): Promise<Row[]> {
-    const prefix = `${heading}|`;
-    return this.all(
+  getProgressCount(heading: string, flag: 'T' | 'F'): Promise<ProgressNameRow[]> {
+    const prefix = topicKeyPrefix(heading);
+    return this.all<ProgressNameRow>(
       'SELECT ProgressName FROM ProgressTable WHERE substr(ProgressName, 1, length(?)) = ? AND TrueOrFalse = ?',
       [prefix, prefix, flag],
     );
   }
 
   /** The index-th page (from 0) of a topic; empty past its last page. */
-  getTutorial(heading: string, index: number): Promise<Row[]> {
-    return this.all('SELECT * FROM MainTable WHERE Heading = ? ORDER BY ID LIMIT 1 OFFSET ?', [
+  getTutorial(heading: string, index: number): Promise<PageRow[]> {
+    return this.all<PageRow>('SELECT * FROM MainTable WHERE Heading = ? ORDER BY ID LIMIT 1 OFFSET ?', [
       heading,
       index,
     ]);
@@ -299,32 +299,38 @@ export class DatabaseHelper {
     });
   }
 
-  getHeadingsCodeSyntax(kind: CodeOrSyntax): Promise<Row[]> {
-    return this.all(
+  getHeadingsCodeSyntax(kind: CodeOrSyntax): Promise<HeadingRow[]> {
+    return this.all<HeadingRow>(
       `SELECT Heading FROM MainTable WHERE ${nonEmpty(kind)} GROUP BY Heading ORDER BY MIN(ID)`,
     );
   }
 
   /** The topic's pages that have the given column, sorted in byte order of their titles. */
-  getSubheadingsCodeSyntax(heading: string, kind: CodeOrSyntax): Promise<Row[]> {
-    return this.all(
+  getSubheadingsCodeSyntax(heading: string, kind: CodeOrSyntax): Promise<SubheadingRow[]> {
+    return this.all<SubheadingRow>(
       `SELECT DISTINCT Subheading FROM MainTable WHERE Heading = ? AND ${nonEmpty(kind)} ORDER BY Subheading`,
       [heading],
     );
   }
 
-  /** Kind 0: the programs of a page; any other kind: its syntax samples. */
-  getCodes(subheading: string, kind: number): Promise<Row[]> {
-    const column: CodeOrSyntax = kind === 0 ? 'Code' : 'Syntax';
-    return this.all(
+  /** Mode 0: the programs of the pages with this title; mode 1: their syntax samples. */
+  getCodes(subheading: string, kind: 0): Promise<ProgramRow[]>;
+  getCodes(subheading: string, kind: 1): Promise<SyntaxRow[]>;
+  getCodes(subheading: string, kind: ProgramMode): Promise<(ProgramRow | SyntaxRow)[]>;
+  getCodes(subheading: string, kind: ProgramMode): Promise<(ProgramRow | SyntaxRow)[]> {
+    const column = modeColumn(kind);
+    return this.all<ProgramRow | SyntaxRow>(
       `SELECT Subheading, ${column} FROM MainTable WHERE Subheading = ? AND ${nonEmpty(column)} ORDER BY ID`,
       [subheading],
     );
   }
 
   /** Up to count questions of a level, freshly shuffled on every call. */
-  getQuiz(level: string, count: number): Promise<Row[]> {
-    return this.all('SELECT * FROM QuizTable WHERE Category = ? ORDER BY random() LIMIT ?', [level, count]);
+  getQuiz(level: string, count: number): Promise<QuizRow[]> {
+    return this.all<QuizRow>('SELECT * FROM QuizTable WHERE Category = ? ORDER BY random() LIMIT ?', [
+      level,
+      count,
+    ]);
   }
 }
 
@@ -339,5 +345,24 @@ async function insertAll<T>(
     for (const item of items) await statement.executeAsync(values(item));
   } finally {
     await statement.finalizeAsync();
+  }
+}
+
+/**
+ * Runs a task in one transaction. When ROLLBACK fails too, the task's own error is the one thrown:
+ * it says what went wrong.
+ */
+async function inTransaction(db: SQLiteConnection, task: () => Promise<void>): Promise<void> {
+  await db.execAsync('BEGIN IMMEDIATE');
+  try {
+    await task();
+    await db.execAsync('COMMIT');
+  } catch (error) {
+    try {
+      await db.execAsync('ROLLBACK');
+    } catch (rollbackError) {
+      console.warn('ROLLBACK failed after an error', rollbackError);
+    }
+    throw error;
   }
 }

@@ -14,6 +14,7 @@ import {
 import { parseCatalogue } from './catalogue';
 import { MainController, percentText, type SyncPlatform } from './MainController';
 import { localDateText } from './localDate';
+import { pageIdentity } from './pageIdentity';
 import { Preferences } from './preferences';
 
 /** The injected clock: mid-morning, local time. */
@@ -95,7 +96,7 @@ describe('the content sync', () => {
 
     expect(server.paths).toEqual(['/api/app-details/tutorials/css/2015-01-01']);
     const file = tableRows(temp.file);
-    expect(file.MainTable.map((r) => `${r.Heading}|${r.Subheading}`)).toEqual([
+    expect(file.MainTable.map((r) => pageIdentity(String(r.Heading), String(r.Subheading)))).toEqual([
       'Selectors|Intro',
       'Selectors|Class',
       'Box Model|Margin',

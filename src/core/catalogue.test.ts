@@ -6,7 +6,8 @@ import {
   wirePage,
   wireQuiz,
 } from '../../testing/fixtures';
-import { CatalogueError, pageIdentity, parseCatalogue } from './catalogue';
+import { CatalogueError, parseCatalogue } from './catalogue';
+import { pageIdentity } from './pageIdentity';
 
 const valid = () =>
   wireCatalogue({

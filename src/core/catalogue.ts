@@ -176,7 +176,39 @@ export function parseCatalogue(body: string): Catalogue {
   return catalogue;
 }
 
-/** The key of a page's progress row. */
-export function pageIdentity(heading: string, subheading: string): string {
-  return `${heading}|${subheading}`;
+// ---------------------------------------------------------------------------------------------
+// Writing the wire format: the course compiler and the tests make their replies with these.
+
+/** A misc object of a kind the app reads. */
+export type WireMisc =
+  { type: 'quiz'; id: number; quiz: string } | { type: 'interview'; id: number; interview: string };
+
+/** Page titles travel as JSON texts holding {"content": title}. */
+export function wireTitle(content: string): string {
+  return JSON.stringify({ content });
+}
+
+export function wireQuiz(row: QuizRow): WireMisc {
+  return {
+    type: 'quiz',
+    id: row.ID,
+    quiz: JSON.stringify({
+      question: row.Question,
+      question_code: row.QuestionCode,
+      answer: row.Answer,
+      option1: row.Option1,
+      option2: row.Option2,
+      option3: row.Option3,
+      category: row.Category,
+    }),
+  };
+}
+
+/** The answer is sent as stored: its line breaks already written as the mark-up's "●". */
+export function wireInterview(row: InterviewRow): WireMisc {
+  return {
+    type: 'interview',
+    id: row.ID,
+    interview: JSON.stringify({ question: row.Question, answer: row.Answer }),
+  };
 }

@@ -1,25 +1,16 @@
-/** The small persistent key-value store of the app, with one type per key. */
+import { QUIZ_LEVELS, type QuizLevel } from './quizLevels';
+
+/** The small persistent key-value store of the app, with one type per key; each level keeps its best score. */
 export type PreferenceTypes = {
   Sound: boolean;
   Last_Updated: string;
   Version: number;
   QuizDate: string;
-  Beginner: string;
-  Intermediate: string;
-  Expert: string;
-};
+} & Record<QuizLevel, string>;
 
 export type PreferenceKey = keyof PreferenceTypes;
 
-const KEYS: readonly PreferenceKey[] = [
-  'Sound',
-  'Last_Updated',
-  'Version',
-  'QuizDate',
-  'Beginner',
-  'Intermediate',
-  'Expert',
-];
+const KEYS: readonly PreferenceKey[] = ['Sound', 'Last_Updated', 'Version', 'QuizDate', ...QUIZ_LEVELS];
 
 /** Where the values live: AsyncStorage in the app (localStorage on the web). */
 export interface PreferenceBackend {
@@ -71,7 +62,5 @@ const sample: PreferenceTypes = {
   Last_Updated: '',
   Version: 0,
   QuizDate: '',
-  Beginner: '',
-  Intermediate: '',
-  Expert: '',
+  ...(Object.fromEntries(QUIZ_LEVELS.map((level) => [level, ''])) as Record<QuizLevel, string>),
 };

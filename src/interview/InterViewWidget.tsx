@@ -9,7 +9,7 @@ import { Kit } from '../kit/Kit';
 import { MyIcon } from '../kit/MyIcon';
 import { radiusStyle } from '../kit/shapes';
 import { marginStyle, paddingStyle, shadowStyle } from '../kit/styles';
-import { answerText } from './answerText';
+import { answerText } from '../markup/answerText';
 
 const EXPAND_MS = 200;
 const CLOSED_ARROW = withOpacity(0xff000000, 0.54);

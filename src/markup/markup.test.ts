@@ -1,4 +1,4 @@
-import { answerText } from '../../interview/answerText';
+import { answerText } from './answerText';
 import { isOutputImage, outputPieces } from './output';
 import { BULLET, parsePoints } from './points';
 import { questionsText } from './questions';

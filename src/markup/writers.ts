@@ -1,7 +1,13 @@
-import type { PageSource } from './schema';
+/**
+ * The writers of the content mark-up; each reader beside them in this folder turns their output back
+ * into what the learner sees.
+ */
+
+/** A titled list as an author writes it. */
+export type PointListSource = { title: string; items: readonly string[] };
 
 /** "<ul><lh>title</lh><li>item</li>…</ul>", the lists directly after each other. */
-export function pointsMarkup(lists: NonNullable<PageSource['points']>): string {
+export function pointsMarkup(lists: readonly PointListSource[]): string {
   return lists
     .map((l) => `<ul><lh>${l.title}</lh>${l.items.map((i) => `<li>${i}</li>`).join('')}</ul>`)
     .join('');
