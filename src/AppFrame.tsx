@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { loadAppFonts } from './core/appFonts';
 import { openAppPreferences } from './core/appPreferences';
 import { cssColor } from './core/colors';
+import { Main } from './core/Main';
 import { NoticeHost } from './core/NoticeHost';
 import { DialogHost } from './kit/DialogHost';
 
@@ -18,7 +19,7 @@ export function AppFrame({ children }: { children: ReactNode }) {
 
   return (
     <SafeAreaProvider>
-      <View style={styles.app}>
+      <View style={[styles.app, { backgroundColor: cssColor(Main.sThemeBackgroundColor) }]}>
         {ready && children}
         <NoticeHost />
         <DialogHost />
@@ -28,5 +29,5 @@ export function AppFrame({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  app: { flex: 1, backgroundColor: cssColor(0xfff2f3f8) },
+  app: { flex: 1 },
 });

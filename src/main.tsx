@@ -2,19 +2,20 @@ import { registerRootComponent } from 'expo';
 import { useState } from 'react';
 
 import { AppFrame } from './AppFrame';
-import { DatabaseHelper } from './core/DatabaseHelper';
-import { Main } from './core/Main';
+import { DATABASE_NAME, DatabaseHelper } from './core/DatabaseHelper';
+import { MainRoot } from './core/MainRoot';
 import { registerRootScreens, RestartRootContext } from './core/rootScreens';
 import { openContentDatabase } from './platform/contentDatabase';
-import { developmentRoot } from './platform/developmentRoot';
+import { KitGalleryApp } from './dev/KitGalleryApp';
+import { isGalleryPath } from './platform/developmentRoot';
 import { AppNavigator } from './shell/AppNavigator';
 import { SplashScreen } from './shell/SplashScreen';
 
 /** The program entry. */
 export function main(): void {
-  DatabaseHelper.setOpener(openContentDatabase);
+  DatabaseHelper.setOpener(() => openContentDatabase(DATABASE_NAME));
   registerRootScreens({ SplashScreen, HomeScreen: AppNavigator });
-  registerRootComponent(developmentRoot() ?? App);
+  registerRootComponent(isGalleryPath() ? KitGalleryApp : App);
 }
 
 /** The app: the root, which Retry replaces by a new one. */
@@ -23,7 +24,7 @@ export function App() {
   return (
     <AppFrame>
       <RestartRootContext.Provider value={() => setGeneration((g) => g + 1)}>
-        <Main key={generation} />
+        <MainRoot key={generation} />
       </RestartRootContext.Provider>
     </AppFrame>
   );

@@ -13,7 +13,6 @@ import {
 } from '../src/core/catalogue';
 import { DatabaseHelper } from '../src/core/DatabaseHelper';
 import { notices } from '../src/core/notices';
-import type { PreferenceBackend } from '../src/core/preferences';
 import type { Row, SQLiteConnection } from '../src/core/sqlite';
 import { betterSqliteConnection } from './betterSqlite';
 
@@ -223,21 +222,8 @@ export const secondCourse = wireCatalogue({
 // ---------------------------------------------------------------------------------------------
 // Key-value store and notices
 
-/** The phone's key-value store, in memory; values are kept as the text the app wrote. */
-export function memoryBackend(initial: Record<string, unknown> = {}): PreferenceBackend & {
-  stored: Map<string, string>;
-} {
-  const stored = new Map(Object.entries(initial).map(([k, v]) => [k, JSON.stringify(v)]));
-  return {
-    stored,
-    async multiGet(keys) {
-      return keys.map((key) => [key, stored.get(key) ?? null] as const);
-    },
-    async setItem(key, value) {
-      stored.set(key, value);
-    },
-  };
-}
+/** The phone's key-value store, in memory. */
+export { memoryBackend } from '../src/core/preferences';
 
 /** The notices shown so far, oldest first; takes them all off the queue. */
 export function takeNotices(): { title: string; message: string }[] {

@@ -1,7 +1,8 @@
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { Animated, Easing, PanResponder, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { USE_NATIVE_DRIVER as useNativeDriver } from '../platform/animationDriver';
 import { cssColor } from './colors';
 import { MyText } from './MyText';
 import { notices, type Notice } from './notices';
@@ -11,7 +12,6 @@ const GREEN_500 = 0xff4caf50;
 const RED_500 = 0xfff44336;
 const WHITE = 0xffffffff;
 const SWIPE_AWAY_PX = 80;
-const useNativeDriver = Platform.OS !== 'web';
 
 /** Shows the queued notices one at a time at the bottom, over whatever screen is on top. */
 export function NoticeHost() {

@@ -18,6 +18,20 @@ export interface PreferenceBackend {
   setItem(key: string, value: string): Promise<void>;
 }
 
+/** A store that lasts for this run only; values are kept as the text the app wrote. */
+export function memoryBackend(initial: Record<string, unknown> = {}): PreferenceBackend & {
+  stored: Map<string, string>;
+} {
+  const stored = new Map(Object.entries(initial).map(([k, v]) => [k, JSON.stringify(v)]));
+  return {
+    stored,
+    multiGet: async (keys) => keys.map((key) => [key, stored.get(key) ?? null] as const),
+    setItem: async (key, value) => {
+      stored.set(key, value);
+    },
+  };
+}
+
 /**
  * Everything is read once when the store opens; reads are then immediate, and writes update the
  * copy at once and reach the backend in the background, in order.

@@ -1,10 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import Database from 'better-sqlite3';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 
-import { betterSqliteConnection } from '../../testing/betterSqlite';
+import { useTempDatabaseInstance } from '../../testing/screens';
 import type { InterviewRow } from '../core/catalogue';
 import { DatabaseHelper } from '../core/DatabaseHelper';
 import { Main } from '../core/Main';
@@ -12,21 +9,10 @@ import { computeMetrics } from '../core/metrics';
 import { InterView_Screen } from './InterView_Screen';
 
 // `DatabaseHelper.instance` lives for the run, so this file keeps one database file and refills it per test.
-let folder: string;
-let file: string;
-let connection: ReturnType<typeof betterSqliteConnection>;
+const database = useTempDatabaseInstance();
 
 beforeAll(() => {
-  folder = mkdtempSync(path.join(tmpdir(), 'quillory-interview-'));
-  file = path.join(folder, 'content.db');
-  connection = betterSqliteConnection(file);
-  DatabaseHelper.setOpener(async () => connection);
   Object.assign(Main, computeMetrics(392, 800, false));
-});
-
-afterAll(() => {
-  connection.close();
-  rmSync(folder, { recursive: true, force: true });
 });
 
 beforeEach(() => jest.useFakeTimers());
@@ -38,8 +24,7 @@ const question = (id: number, Question: string, Answer = `Answer ${id}`): Interv
   Answer,
 });
 
-const fill = (interview: InterviewRow[]) =>
-  DatabaseHelper.instance.rewriteContent({ pages: [], quiz: [], interview });
+const fill = (interview: InterviewRow[]) => database.fill({ pages: [], quiz: [], interview });
 
 const LOADER = 'Fetching Interview Questions...';
 
@@ -121,7 +106,7 @@ describe('loading', () => {
 
   test('a failing query leaves the loader on screen', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const raw = new Database(file);
+    const raw = new Database(database.file());
     raw.exec('ALTER TABLE InterviewTable RENAME TO InterviewTableAway');
     try {
       render(<InterView_Screen />);

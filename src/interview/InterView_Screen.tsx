@@ -1,8 +1,7 @@
-import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { DatabaseHelper } from '../core/DatabaseHelper';
-import type { Row } from '../core/sqlite';
+import { useScreenData } from '../core/useScreenData';
 import { Kit } from '../kit/Kit';
 import { MyAnimation } from '../kit/MyAnimation';
 import { MyLoading_Data } from '../kit/MyLoading_Data';
@@ -11,27 +10,12 @@ import { InterViewWidget } from './InterViewWidget';
 
 const SETTLE_MS = 50;
 
-const text = (value: Row[string] | undefined) => (value == null ? '' : String(value));
-
 /** The home screen's interview page: every interview question as a card, read afresh at each build. */
 export function InterView_Screen() {
-  const [rows, setRows] = useState<Row[] | null>(null);
-
-  useEffect(() => {
-    let live = true;
-    let settle: ReturnType<typeof setTimeout> | undefined;
-    // Async so that a database that cannot be reached at all also ends here, with the loader left on.
-    (async () => DatabaseHelper.instance.fetchTable())().then(
-      (fetched) => {
-        if (live) settle = setTimeout(() => setRows(fetched), SETTLE_MS);
-      },
-      (error: unknown) => console.warn('The interview questions could not be read', error),
-    );
-    return () => {
-      live = false;
-      clearTimeout(settle);
-    };
-  }, []);
+  const { data: rows } = useScreenData(() => DatabaseHelper.instance.fetchTable(), [], {
+    settleMs: SETTLE_MS,
+    what: 'The interview questions',
+  });
 
   return (
     <View style={styles.screen}>
@@ -39,10 +23,10 @@ export function InterView_Screen() {
         <FlatList
           testID="interview-list"
           data={rows}
-          keyExtractor={(row, i) => text(row.ID) || String(i)}
+          keyExtractor={(row) => String(row.ID)}
           renderItem={({ item, index }) => (
             <MyAnimation index={index}>
-              <InterViewWidget index={index} question={text(item.Question)} answer={text(item.Answer)} />
+              <InterViewWidget index={index} question={item.Question} answer={item.Answer} />
             </MyAnimation>
           )}
           contentContainerStyle={paddingStyle(Kit.MyPadding_ListView)}

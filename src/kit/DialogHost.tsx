@@ -1,6 +1,6 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PlaySound } from '../core/PlaySound';
+import { PlaySound } from '../core/sound';
 import { useObservable } from '../core/useObservable';
 import { closeDialog, openDialogs, type ConfirmDialog } from './dialogs';
 

@@ -2,10 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, View } from 'react-native';
 
 import { Main } from '../core/Main';
-import { PlaySound } from '../core/PlaySound';
+import { PlaySound } from '../core/sound';
 import { useMainController } from '../core/useMainController';
 import { useObservable } from '../core/useObservable';
-import type { RootNavigation } from '../shell/routes';
+import type { RootNavigation } from '../navigation/routes';
 import { AppBarFrame, AppBarTitle } from './AppBarFrame';
 import { ICON_BUTTON_SLOP, iconButtonStyles as styles } from './iconButton';
 import { MyIcon } from './MyIcon';

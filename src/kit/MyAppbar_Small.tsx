@@ -3,11 +3,11 @@ import { useCallback } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { Main } from '../core/Main';
-import { PlaySound } from '../core/PlaySound';
-import { PRODUCT_NAME } from '../core/product';
+import { PlaySound } from '../core/sound';
 import { useMainController } from '../core/useMainController';
 import { onSystemBack } from '../platform/systemBack';
-import type { RootNavigation } from '../shell/routes';
+import { showHomePage } from '../navigation/homePages';
+import type { RootNavigation } from '../navigation/routes';
 import { AppBarFrame, AppBarTitle } from './AppBarFrame';
 import { ICON_BUTTON_SLOP, iconButtonStyles as styles } from './iconButton';
 import { MyIcon } from './MyIcon';
@@ -24,7 +24,7 @@ export function MyAppbar_Small({ title, backToHome = true }: Props) {
 
   const back = useCallback(() => {
     PlaySound();
-    controller.showPage(0, PRODUCT_NAME);
+    showHomePage(controller, 0);
     navigation.replace(backToHome ? 'Home' : 'TutorialsList');
   }, [controller, navigation, backToHome]);
 

@@ -1,15 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { renderInStack, testController } from '../../testing/screens';
 import { Main } from '../core/Main';
-import { MainController } from '../core/MainController';
 import { computeMetrics, textSizeFor } from '../core/metrics';
-import { MainControllerContext } from '../core/useMainController';
-import type { RootStackParamList } from '../shell/routes';
-import { Settings } from '../shell/Settings';
 import { lazyStatics } from './lazyStatics';
+import { MyAppbar_Small } from './MyAppbar_Small';
 import { MyAppbarMain } from './MyAppbarMain';
 import { MyButton } from './MyButton';
 import { MyHeading } from './MyHeading';
@@ -73,7 +69,8 @@ describe('building blocks', () => {
   });
 });
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+/** An inner screen with nothing but its small bar. */
+const Inner = () => <MyAppbar_Small title="Settings" />;
 
 function Home() {
   return (
@@ -87,17 +84,14 @@ function Home() {
 describe('app bars', () => {
   test('back from an inner screen lands on a new home screen at its first page, titled "Quillory"', async () => {
     phone();
-    const controller = new MainController({} as never);
+    const controller = await testController();
     controller.showPage(3, 'Interview Questions');
-    render(
-      <MainControllerContext.Provider value={controller}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Settings" component={Settings} />
-            <Stack.Screen name="Home" component={Home} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </MainControllerContext.Provider>,
+    renderInStack(
+      [
+        { name: 'Settings', component: Inner },
+        { name: 'Home', component: Home },
+      ],
+      controller,
     );
     // The icon font loads after the first frame.
     await act(async () => undefined);

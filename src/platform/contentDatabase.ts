@@ -1,13 +1,12 @@
 import { Paths } from 'expo-file-system';
 import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
 
-import { DATABASE_NAME } from '../core/DatabaseHelper';
 import type { SQLiteConnection } from '../core/sqlite';
 
 /** The content database lives in the app's documents directory. */
-export function openContentDatabase(): Promise<SQLiteConnection> {
+export function openContentDatabase(name: string): Promise<SQLiteConnection> {
   const documents = decodeURI(Paths.document.uri.replace(/^file:\/\//, ''));
-  return openDatabaseAsync(DATABASE_NAME, {}, documents).then(asConnection);
+  return openDatabaseAsync(name, {}, documents).then(asConnection);
 }
 
 export function asConnection(db: SQLiteDatabase): SQLiteConnection {

@@ -1,10 +1,14 @@
 import { Share } from 'react-native';
 
-/** Opens the share sheet with a text and no subject. A cancelled or failed share changes nothing. */
-export async function shareText(text: string): Promise<void> {
+import type { ShareOutcome } from './shareOutcome';
+
+/** Opens the share sheet with a text and no subject. */
+export async function shareText(text: string): Promise<ShareOutcome> {
   try {
-    await Share.share({ message: text });
+    const result = await Share.share({ message: text });
+    return result.action === Share.dismissedAction ? 'cancelled' : 'shared';
   } catch (error) {
     console.warn('The text could not be shared', error);
+    return 'failed';
   }
 }

@@ -1,23 +1,19 @@
 import * as Clipboard from 'expo-clipboard';
 
-import { MySnackbar } from '../core/notices';
+import type { ShareOutcome } from './shareOutcome';
 
-/**
- * The browser's share sheet where it has one; elsewhere the text goes on the clipboard, and the notice
- * says so, since nothing else on the screen would show it happened.
- */
-export async function shareText(text: string): Promise<void> {
+/** The browser's share sheet where it has one; elsewhere the text goes on the clipboard. */
+export async function shareText(text: string): Promise<ShareOutcome> {
   try {
     if (typeof navigator.share === 'function') {
       await navigator.share({ text });
-      return;
+      return 'shared';
     }
-    if (!(await Clipboard.setStringAsync(text))) return;
-    MySnackbar(true, 'Copied', 'The text is on the clipboard, ready to paste', 2000);
+    return (await Clipboard.setStringAsync(text)) ? 'copied' : 'failed';
   } catch (error) {
     // Closing the browser's sheet rejects too: that is the learner's choice, not a fault.
-    if (!(error instanceof DOMException && error.name === 'AbortError')) {
-      console.warn('The text could not be shared', error);
-    }
+    if (error instanceof DOMException && error.name === 'AbortError') return 'cancelled';
+    console.warn('The text could not be shared', error);
+    return 'failed';
   }
 }

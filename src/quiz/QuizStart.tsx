@@ -1,4 +1,4 @@
-import { PageStandIn } from '../shell/PageStandIn';
+import { PageStandIn } from '../kit/PageStandIn';
 
 /** The quiz set-up page; its levels and question counts come with the quiz work. */
 export function QuizStart() {

@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 
 import { TutorialsList } from '../tutorials/TutorialsList';
 import { HomeScreen } from './HomeScreen';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../navigation/routes';
 import { Settings } from './Settings';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -5,7 +5,7 @@ import Svg, { Defs, FeGaussianBlur, Filter, G, Path } from 'react-native-svg';
 
 import { cssColor } from '../core/colors';
 import { Main } from '../core/Main';
-import { PlaySound } from '../core/PlaySound';
+import { PlaySound } from '../core/sound';
 import { AnimationClock } from '../kit/AnimationClock';
 import { fastOutSlowIn } from '../kit/easing';
 import { GradientBox } from '../kit/GradientBox';
@@ -13,14 +13,14 @@ import { Kit } from '../kit/Kit';
 import { MyIcon, iconSize } from '../kit/MyIcon';
 import { allCorners } from '../kit/shapes';
 import { marginStyle } from '../kit/styles';
-import type { RootNavigation } from './routes';
+import { HOME_TABS } from '../navigation/homePages';
+import type { RootNavigation } from '../navigation/routes';
 import { outlinePath, TabClipper } from './tabClipper';
 import { tabBarLayout, tabSide } from './tabBarLayout';
 import { TabIcons } from './TabIcons';
-import { selectTabFor, TAB_PAGES, tabIconsList } from './tabIconsList';
+import { selectTabFor, tabIconsList } from './tabIconsList';
 
 const ENTRY_MS = 1000;
-const TAB_LABELS = ['Home', 'Programs and Syntax', 'Interview Questions', 'Quiz'];
 // Room above the bar for its shadow, which falls outside the outline.
 const SHADOW_ROOM = 24;
 
@@ -62,11 +62,11 @@ export function BottomBarView({ changeIndex, pageIndex }: Props) {
       tabIconData={tabs[position]!}
       selected={tabs[position]!.isSelected}
       side={side}
-      label={TAB_LABELS[position]!}
+      label={HOME_TABS[position]!.label}
       testID={`tab-${position}`}
       onPress={() => {
         PlaySound();
-        changeIndex(TAB_PAGES[position]!);
+        changeIndex(HOME_TABS[position]!.page);
       }}
     />
   );

@@ -1,28 +1,16 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
+
+import { renderInStack, testController } from '../../testing/screens';
 
 import { Main } from '../core/Main';
-import { MainController } from '../core/MainController';
-import { MainControllerContext } from '../core/useMainController';
+import type { MainController } from '../core/MainController';
 import { AnimationClock } from '../kit/AnimationClock';
 import { closeDialog, openDialogs } from '../kit/dialogs';
 import { HomeScreen } from './HomeScreen';
-import type { RootStackParamList } from './routes';
 import { UPDATE_MESSAGE } from './updatePrompt';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
 function renderHome(controller: MainController) {
-  return render(
-    <MainControllerContext.Provider value={controller}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Home" component={HomeScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </MainControllerContext.Provider>,
-  );
+  return renderInStack([{ name: 'Home', component: HomeScreen }], controller);
 }
 
 /** Past the first frames and the tab bar's one-second entry. */
@@ -40,7 +28,7 @@ beforeAll(() => {
 
 describe('home screen', () => {
   test('offers the update once per run, after its first frame; every home screen makes its own list clock', async () => {
-    const controller = new MainController({} as never);
+    const controller = await testController();
     controller.updateAvailable = true;
 
     const first = renderHome(controller);
@@ -69,7 +57,7 @@ describe('home screen', () => {
   ])('page index %d shows %s, with tab %d selected', async (pageIndex, page, selectedTab) => {
     // No database here: the interview page keeps its loader, and says why in the log.
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const controller = new MainController({} as never);
+    const controller = await testController();
     controller.pageIndex.value = pageIndex;
     renderHome(controller);
     await afterEntry();

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { cssColor } from '../core/colors';
@@ -10,29 +10,28 @@ import { AnimationClock } from '../kit/AnimationClock';
 import { Kit } from '../kit/Kit';
 import { MyAppbarMain } from '../kit/MyAppbarMain';
 import { paddingStyle } from '../kit/styles';
+import { showHomePage, homePage, type HomePageName } from '../navigation/homePages';
+import { HomePageSwitchContext } from '../navigation/homePageSwitch';
 import { ProgramScreen } from '../programs/ProgramScreen';
 import { QuizStart } from '../quiz/QuizStart';
 import { MainScreen } from '../tutorials/MainScreen';
 import { BottomBarView } from './BottomBarView';
-import { homePage, selectTabFor } from './tabIconsList';
+import { selectTabFor } from './tabIconsList';
 import { checkForUpdate, takeUpdatePrompt } from './updatePrompt';
 
 const MAIN_LIST_MS = 500;
 
-function HomePage({ pageIndex }: { pageIndex: number }) {
-  switch (pageIndex) {
-    case 0:
-      return <MainScreen />;
-    case 1:
-      return <ProgramScreen kind={0} />;
-    case 2:
-      return <ProgramScreen kind={1} />;
-    case 3:
-      return <InterView_Screen />;
-    default:
-      return <QuizStart />;
-  }
-}
+const ProgramsPage = () => <ProgramScreen kind={0} />;
+const SyntaxPage = () => <ProgramScreen kind={1} />;
+
+// What each home page shows; its title and tab are in the home pages table.
+const PAGE_VIEWS: Record<HomePageName, ComponentType> = {
+  main: MainScreen,
+  programs: ProgramsPage,
+  syntax: SyntaxPage,
+  interview: InterView_Screen,
+  quiz: QuizStart,
+};
 
 /** The app's shell: the main bar, the page the controller names, and the tab bar. */
 export function HomeScreen() {
@@ -48,16 +47,22 @@ export function HomeScreen() {
     requestAnimationFrame(() => checkForUpdate(controller));
   }, [controller]);
 
-  const changeIndex = (next: number) => {
-    selectTabFor(next);
-    controller.showPage(next, homePage(next).title);
-  };
+  const changeIndex = useCallback(
+    (next: number) => {
+      selectTabFor(next);
+      showHomePage(controller, next);
+    },
+    [controller],
+  );
+  const Page = PAGE_VIEWS[homePage(pageIndex).name];
 
   return (
     <View style={[styles.screen, { backgroundColor: cssColor(Main.sThemeBackgroundColor) }]}>
       <MyAppbarMain />
       <View style={[styles.body, paddingStyle(Kit.MyPadding_Container)]}>
-        <HomePage pageIndex={pageIndex} />
+        <HomePageSwitchContext.Provider value={changeIndex}>
+          <Page />
+        </HomePageSwitchContext.Provider>
       </View>
       <BottomBarView changeIndex={changeIndex} pageIndex={pageIndex} />
     </View>

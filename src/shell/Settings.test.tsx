@@ -1,20 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import ExpoConstants from 'expo-constants';
 import { Linking, Share, StyleSheet, Text } from 'react-native';
 
+import { renderInStack, testController } from '../../testing/screens';
 import { appPreferences, openAppPreferences } from '../core/appPreferences';
 import { Constants } from '../core/Constants';
 import { productSlug } from '../core/endpoints';
 import { Main } from '../core/Main';
-import { MainController } from '../core/MainController';
 import { computeMetrics } from '../core/metrics';
 import { notices } from '../core/notices';
-import { MainControllerContext } from '../core/useMainController';
 import { getVersion, getVersionCode } from '../platform/appVersion';
-import type { RootStackParamList } from './routes';
 import { Settings } from './Settings';
 
 const LINKS = {
@@ -33,25 +29,21 @@ const LINKS = {
 // The build's settings for this file; the app reads each one once, at its first use.
 Object.assign(ExpoConstants.expoConfig ?? {}, { extra: { links: { ...LINKS } } });
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
 const Home = () => <Text>Home page</Text>;
 
-function build() {
-  render(
-    <MainControllerContext.Provider value={new MainController({} as never)}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Settings" component={Settings} />
-          <Stack.Screen name="Home" component={Home} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </MainControllerContext.Provider>,
+async function build() {
+  renderInStack(
+    [
+      { name: 'Settings', component: Settings },
+      { name: 'Home', component: Home },
+    ],
+    await testController(),
   );
 }
 
 /** Builds the screen and lets the icon font and the version answers arrive. */
 async function renderSettings() {
-  build();
+  await build();
   await act(async () => undefined);
 }
 
@@ -133,7 +125,7 @@ describe('the list', () => {
   });
 
   test('the version tiles are empty until the platform answers, then show its texts as they are', async () => {
-    build();
+    await build();
     expect(screen.queryByTestId('app-version')).toBeNull();
     expect(screen.queryByTestId('app-version-number')).toBeNull();
     await act(async () => undefined);

@@ -1,13 +1,14 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { appPreferences } from '../core/appPreferences';
 import { cssColor } from '../core/colors';
 import { Constants } from '../core/Constants';
 import { Main } from '../core/Main';
 import { MyText } from '../core/MyText';
-import { PlaySound } from '../core/PlaySound';
+import { MySnackbar } from '../core/notices';
+import { PlaySound, setSoundSetting } from '../core/sound';
+import { useScreenData } from '../core/useScreenData';
 import { MyAppbar_Small } from '../kit/MyAppbar_Small';
 import { MyIcon, type MaterialIconName } from '../kit/MyIcon';
 import { insets, type EdgeInsets } from '../kit/values';
@@ -29,20 +30,7 @@ function sectionMargin(section: SectionName, isPhone: boolean): EdgeInsets {
 
 /** A value the platform reports, asked for when the screen is built; null until it arrives (or if it fails). */
 function usePlatformText(ask: () => Promise<string>): string | null {
-  const [text, setText] = useState<string | null>(null);
-  useEffect(() => {
-    let shown = true;
-    ask().then(
-      (value) => {
-        if (shown) setText(value);
-      },
-      (error: unknown) => console.warn('The app version could not be read', error),
-    );
-    return () => {
-      shown = false;
-    };
-  }, [ask]);
-  return text;
+  return useScreenData(ask, [ask], { what: 'The app version' }).data;
 }
 
 const open = (address: string) => () => {
@@ -50,15 +38,17 @@ const open = (address: string) => () => {
   openLink(address);
 };
 
-const share = () => {
+const share = async () => {
   PlaySound();
-  void shareText(
+  const outcome = await shareText(
     shareMessage({
       androidAppPage: Constants.ANDROID_APP_PAGE_LINK,
       iosAppPage: Constants.IOS_APP_PAGE_LINK,
       website: Constants.WEBSITE_LINK,
     }),
   );
+  // Without a share sheet nothing else on the screen would show that the text is ready to paste.
+  if (outcome === 'copied') MySnackbar(true, 'Copied', 'The text is on the clipboard, ready to paste', 2000);
 };
 
 /** The click-sound switch, the maker's pages, sharing the app, its version and the legal pages. */
@@ -71,8 +61,7 @@ export function Settings() {
   const toggleSound = (on: boolean) => {
     // The system click, not PlaySound: turning the sound off still clicks.
     playClick();
-    Main.sSound = on;
-    void appPreferences().set('Sound', on);
+    setSoundSetting(on);
     setSound(on);
   };
 

@@ -1,6 +1,7 @@
 import { outlinePath, pointOnArc, TabClipper, type OutlineCommand, type Point } from './tabClipper';
 import { tabBarLayout, tabSide } from './tabBarLayout';
-import { homePage, selectTabFor, TAB_PAGES, tabIconsList } from './tabIconsList';
+import { HOME_TABS, homePage } from '../navigation/homePages';
+import { selectTabFor, tabIconsList } from './tabIconsList';
 
 /** The outline's corner points, with every arc sampled finely, in drawing order. */
 function outlinePoints(commands: readonly OutlineCommand[]): Point[] {
@@ -82,14 +83,14 @@ describe('tabs and home pages', () => {
     [5, 3, 'Quiz'],
     [-1, 3, 'Quiz'],
   ])('page %d marks tab %d and is titled %s', (page, tab, title) => {
-    expect(homePage(page)).toEqual({ tab, title });
+    expect(homePage(page)).toMatchObject({ tab, title });
     selectTabFor(page);
     expect(tabIconsList().map((t) => t.isSelected)).toEqual([0, 1, 2, 3].map((i) => i === tab));
   });
 
   it('sends the question-answer tab to page 3, and every tab to a page that selects it again', () => {
-    expect(TAB_PAGES[2]).toBe(3);
-    TAB_PAGES.forEach((page, position) => expect(homePage(page).tab).toBe(position));
+    expect(HOME_TABS[2].page).toBe(3);
+    HOME_TABS.forEach(({ page }, position) => expect(homePage(page).tab).toBe(position));
   });
 
   it('is one shared list of four tabs', () => {

@@ -1,6 +1,6 @@
 import type { AnimationClock } from '../kit/AnimationClock';
 import type { IconGlyph } from '../kit/MyIcon';
-import { PRODUCT_NAME } from '../core/product';
+import { homePage } from '../navigation/homePages';
 
 /** One tab of the home screen's bar. */
 export type TabIconData = {
@@ -32,24 +32,6 @@ export function tabIconsList(): TabIconData[] {
 export function attachPressClock(descriptor: TabIconData, clock: AnimationClock): AnimationClock {
   descriptor.animationController = clock;
   return clock;
-}
-
-/** The page each tab position opens: the question-answer tab opens page 3. */
-export const TAB_PAGES = [0, 1, 3, 4] as const;
-
-/** The tab marked for a page, and the main bar's title on it. Pages 1 and 2 share the code tab. */
-export function homePage(pageIndex: number): { tab: number; title: string } {
-  switch (pageIndex) {
-    case 0:
-      return { tab: 0, title: PRODUCT_NAME };
-    case 1:
-    case 2:
-      return { tab: 1, title: 'Programs and Syntax' };
-    case 3:
-      return { tab: 2, title: 'Interview Questions' };
-    default:
-      return { tab: 3, title: 'Quiz' };
-  }
 }
 
 /** Marks the one tab of a page as selected. */

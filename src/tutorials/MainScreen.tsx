@@ -4,7 +4,7 @@ import { Main } from '../core/Main';
 import { MyText } from '../core/MyText';
 import { useMainController } from '../core/useMainController';
 import { useObservable } from '../core/useObservable';
-import { PageStandIn } from '../shell/PageStandIn';
+import { PageStandIn } from '../kit/PageStandIn';
 
 const COUNT_LABELS = [
   'Tutorial pages',

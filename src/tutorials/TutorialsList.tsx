@@ -1,4 +1,4 @@
-import { StandInScreen } from '../shell/StandInScreen';
+import { StandInScreen } from '../kit/StandInScreen';
 
 /** The topic list; its topics and progress come with the tutorials work. */
 export function TutorialsList() {

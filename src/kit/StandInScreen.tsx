@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { cssColor } from '../core/colors';
 import { Main } from '../core/Main';
 import { MyText } from '../core/MyText';
-import { MyAppbar_Small } from '../kit/MyAppbar_Small';
+import { MyAppbar_Small } from './MyAppbar_Small';
 
 /** A pushed screen that is not written yet: its bar, so the way back is real, and its name. */
 export function StandInScreen({ title, text }: { title: string; text: string }) {

@@ -1,13 +1,14 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { AppFrame } from '../../AppFrame';
-import { cssColor } from '../../core/colors';
-import { Main, usePublishedMetrics } from '../../core/Main';
-import { MainController } from '../../core/MainController';
-import { deviceSyncPlatform } from '../../core/syncPlatform';
-import { MainControllerContext } from '../../core/useMainController';
-import { AppNavigator } from '../../shell/AppNavigator';
+import { AppFrame } from '../AppFrame';
+import { cssColor } from '../core/colors';
+import { Main } from '../core/Main';
+import { usePublishedMetrics } from '../core/MainRoot';
+import { MainController } from '../core/MainController';
+import { deviceSyncPlatform } from '../core/syncPlatform';
+import { MainControllerContext } from '../core/useMainController';
+import { AppNavigator } from '../shell/AppNavigator';
 import { KitGallery } from './KitGallery';
 
 /** The gallery in a root of its own: the app's metrics and navigation, without a content download. */

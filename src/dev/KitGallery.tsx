@@ -1,12 +1,12 @@
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { MyCodeView } from '../../code/MyCodeView';
-import { cssColor, type Argb } from '../../core/colors';
-import { Main } from '../../core/Main';
-import { MyText } from '../../core/MyText';
-import { MySnackbar } from '../../core/notices';
-import { PlaySound } from '../../core/PlaySound';
+import { MyCodeView } from '../code/MyCodeView';
+import { cssColor, type Argb } from '../core/colors';
+import { Main } from '../core/Main';
+import { MyText } from '../core/MyText';
+import { MySnackbar } from '../core/notices';
+import { PlaySound } from '../core/sound';
 import {
   Kit,
   MySizedBox_12_19,
@@ -16,28 +16,28 @@ import {
   MySizedBox_Width_0_8,
   MySizedBox_Width_5_9,
   MySizedBox_Width_8_14,
-} from '../Kit';
-import { GradientBox } from '../GradientBox';
-import { MyAnimation } from '../MyAnimation';
-import { MyAppbar_Small } from '../MyAppbar_Small';
-import { MyAppbarMain } from '../MyAppbarMain';
-import { MyButton } from '../MyButton';
-import { MyDefaultConfirm } from '../MyDefaultConfirm';
-import { MyHeading, MySubheading } from '../MyHeading';
-import { MyIcon } from '../MyIcon';
-import { MyLoading_Data } from '../MyLoading_Data';
-import { allCorners, radiusStyle } from '../shapes';
-import { ConcaveDecoration, innerShadow, RoundedRectangleBorder } from '../concave';
-import { ConcaveDecorationView } from '../ConcaveDecoration';
-import { MyImageIcon } from '../MyImageIcon';
-import { SpinKitHourGlass } from '../SpinKitHourGlass';
-import { SpinKitThreeBounce } from '../SpinKitThreeBounce';
-import { paddingStyle, shadowStyle } from '../styles';
+} from '../kit/Kit';
+import { GradientBox } from '../kit/GradientBox';
+import { MyAnimation } from '../kit/MyAnimation';
+import { MyAppbar_Small } from '../kit/MyAppbar_Small';
+import { MyAppbarMain } from '../kit/MyAppbarMain';
+import { MyButton } from '../kit/MyButton';
+import { MyDefaultConfirm } from '../kit/MyDefaultConfirm';
+import { MyHeading, MySubheading } from '../kit/MyHeading';
+import { MyIcon } from '../kit/MyIcon';
+import { MyLoading_Data } from '../kit/MyLoading_Data';
+import { allCorners, radiusStyle } from '../kit/shapes';
+import { ConcaveDecoration, innerShadow, RoundedRectangleBorder } from '../kit/concave';
+import { ConcaveDecorationView } from '../kit/ConcaveDecoration';
+import { MyImageIcon } from '../kit/MyImageIcon';
+import { SpinKitHourGlass } from '../kit/SpinKitHourGlass';
+import { SpinKitThreeBounce } from '../kit/SpinKitThreeBounce';
+import { paddingStyle, shadowStyle } from '../kit/styles';
 import { GALLERY_CODE } from './galleryCode';
 
 const WHITE: Argb = 0xffffffff;
-const POSITIVE = require('../../../assets/icons/positive.png');
-const NEGATIVE = require('../../../assets/icons/negative.png');
+const POSITIVE = require('../../assets/icons/positive.png');
+const NEGATIVE = require('../../assets/icons/negative.png');
 
 function Label({ text }: { text: string }) {
   return (

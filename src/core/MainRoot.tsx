@@ -3,15 +3,15 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { SyntaxTheme } from '../code/SyntaxTheme';
 import { isIOS } from '../platform/deviceKind';
 import { lockPortrait } from '../platform/orientation';
-import { appPreferences } from './appPreferences';
-import { cssColor, type Argb } from './colors';
+import { cssColor } from './colors';
+import { Main } from './Main';
 import { MainController } from './MainController';
 import { computeMetrics } from './metrics';
 import { MySnackbarError } from './notices';
 import { rootScreens } from './rootScreens';
+import { loadSoundSetting } from './sound';
 import { deviceSyncPlatform } from './syncPlatform';
 import { MainControllerContext } from './useMainController';
 
@@ -23,11 +23,12 @@ export function usePublishedMetrics(): void {
   Object.assign(Main, computeMetrics(width, height, isIOS()));
 }
 
-function MainRoot() {
+/** The root screen: one sync per root, the splash while it runs, then the app. */
+export function MainRoot() {
   usePublishedMetrics();
 
   const [controller] = useState(() => {
-    Main.sSound = appPreferences().get('Sound') ?? true;
+    loadSoundSetting();
     return new MainController(deviceSyncPlatform(() => Main.isAndroid));
   });
   const [state, setState] = useState<SyncState>('waiting');
@@ -50,7 +51,7 @@ function MainRoot() {
   const { SplashScreen, HomeScreen } = rootScreens();
   return (
     <MainControllerContext.Provider value={controller}>
-      <View style={styles.root}>
+      <View style={[styles.root, { backgroundColor: cssColor(Main.sThemeBackgroundColor) }]}>
         <StatusBarBackground />
         {state === 'home' ? <HomeScreen /> : <SplashScreen failed={state === 'failed'} />}
       </View>
@@ -69,29 +70,6 @@ function StatusBarBackground() {
   );
 }
 
-let syntaxTheme: SyntaxTheme | null = null;
-
-const statics = Object.assign(MainRoot, {
-  sWidth: 0,
-  sHeight: 0,
-  isPhone: true,
-  isAndroid: true,
-  sTextSize: 0,
-  sSound: true,
-  sThemeColorStart: 0xff1e1466 as Argb,
-  sThemeColorEnd: 0xff6f72ca as Argb,
-  sTextColor: 0xff17262a as Argb,
-  sTextColorLight: 0xff3a5160 as Argb,
-  sThemeBackgroundColor: 0xfff2f3f8 as Argb,
-});
-
-/** The root screen, and the app-wide values every screen sizes and colours itself by. */
-export const Main = Object.defineProperty(statics, 'sTheme', {
-  // The code boxes' own colours, made at their first use.
-  get: () => (syntaxTheme ??= SyntaxTheme.standard()),
-  enumerable: true,
-}) as typeof statics & { readonly sTheme: SyntaxTheme };
-
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: cssColor(0xfff2f3f8) },
+  root: { flex: 1 },
 });

@@ -1,0 +1,4 @@
+/** Apps on a device have no development pages. */
+export function isGalleryPath(): boolean {
+  return false;
+}
