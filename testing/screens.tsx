@@ -16,7 +16,7 @@ import { memoryBackend } from './fixtures';
 
 /**
  * A controller for screen tests: its counts and page state are real; its sync has no network and
- * reads `DatabaseHelper.instance`, which `useTempDatabaseInstance` points at a real file.
+ * reads `DatabaseHelper.instance`, which `tempDatabaseInstance` points at a real file.
  */
 export async function testController(): Promise<MainController> {
   return new MainController({
@@ -64,7 +64,7 @@ export function renderInStack(screens: StackScreen[], controller: MainController
  * Points `DatabaseHelper.instance` (one per test file) at a real database file for the file's tests;
  * `fill` replaces its content as a sync would.
  */
-export function useTempDatabaseInstance(): { fill(content: ContentRows): Promise<void>; file: () => string } {
+export function tempDatabaseInstance(): { fill(content: ContentRows): Promise<void>; file: () => string } {
   let folder = '';
   let file = '';
   let connection: ReturnType<typeof betterSqliteConnection> | null = null;

@@ -21,10 +21,6 @@ export class NoticeQueue {
     return this.queue[0] ?? null;
   }
 
-  get waiting(): number {
-    return Math.max(0, this.queue.length - 1);
-  }
-
   show(notice: Omit<Notice, 'id'>): void {
     this.queue = [...this.queue, { ...notice, id: this.nextId++ }];
     this.emit();

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type DependencyList } from 'react';
+import { useEffect, useState, type DependencyList } from 'react';
 
 export type ScreenData<T> = {
   /** The last result; kept while a newer load runs, null until the first arrives. */
@@ -14,40 +14,47 @@ type Options = {
   what: string;
 };
 
+const sameDeps = (a: DependencyList | null, b: DependencyList) =>
+  a !== null && a.length === b.length && a.every((value, i) => Object.is(value, b[i]));
+
 /**
  * Runs a screen's load when the screen is built and whenever `deps` change: the result is shown after
  * the settle time, and dropped if the screen has gone or a newer load has started. A load that fails
  * leaves the screen as it was (its loader, or the previous result) and is reported once.
  */
-export function useScreenData<T>(load: () => Promise<T>, deps: DependencyList, options: Options): ScreenData<T> {
-  const [state, setState] = useState<ScreenData<T>>({ data: null, loading: true });
-  const latest = useRef({ load, options });
-  latest.current = { load, options };
+export function useScreenData<T>(
+  load: () => Promise<T>,
+  deps: DependencyList,
+  options: Options,
+): ScreenData<T> {
+  const [shown, setShown] = useState<{ data: T | null; deps: DependencyList | null }>({
+    data: null,
+    deps: null,
+  });
+  const { settleMs, what } = options;
 
   useEffect(() => {
-    const { load: run, options: current } = latest.current;
     let live = true;
     let settle: ReturnType<typeof setTimeout> | undefined;
-    setState((previous) => (previous.loading ? previous : { ...previous, loading: true }));
     // Async so that a load that throws at once also ends here, with the screen left as it was.
-    (async () => run())().then(
+    (async () => load())().then(
       (data) => {
         if (!live) return;
-        const show = () => setState({ data, loading: false });
-        if (current.settleMs) settle = setTimeout(show, current.settleMs);
+        const show = () => setShown({ data, deps });
+        if (settleMs) settle = setTimeout(show, settleMs);
         else show();
       },
       (error: unknown) => {
-        if (live) console.warn(`${current.what} could not be read`, error);
+        if (live) console.warn(`${what} could not be read`, error);
       },
     );
     return () => {
       live = false;
       clearTimeout(settle);
     };
-    // The load is the caller's closure over `deps`; it is read from the ref so it need not be stable.
+    // `load` is the caller's closure over `deps`, made anew at every render: `deps` say when it changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, deps);
 
-  return state;
+  return { data: shown.data, loading: !sameDeps(shown.deps, deps) };
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import Database from 'better-sqlite3';
 
-import { useTempDatabaseInstance } from '../../testing/screens';
+import { tempDatabaseInstance } from '../../testing/screens';
 import type { InterviewRow } from '../core/catalogue';
 import { DatabaseHelper } from '../core/DatabaseHelper';
 import { Main } from '../core/Main';
@@ -9,7 +9,7 @@ import { computeMetrics } from '../core/metrics';
 import { InterView_Screen } from './InterView_Screen';
 
 // `DatabaseHelper.instance` lives for the run, so this file keeps one database file and refills it per test.
-const database = useTempDatabaseInstance();
+const database = tempDatabaseInstance();
 
 beforeAll(() => {
   Object.assign(Main, computeMetrics(392, 800, false));
