@@ -2,7 +2,10 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { QuizPage } from '../quiz/QuizPage';
+import { QuizResults } from '../quiz/QuizResults';
 import { TutorialsList } from '../tutorials/TutorialsList';
+import { TutorialsPage } from '../tutorials/TutorialsPage';
 import { HomeScreen } from './HomeScreen';
 import type { RootStackParamList } from '../navigation/routes';
 import { Settings } from './Settings';
@@ -21,6 +24,9 @@ export function AppNavigator({ gallery }: { gallery?: ComponentType }) {
         <Stack.Screen name="Home" component={HomeScreen} />
         <Stack.Screen name="Settings" component={Settings} />
         <Stack.Screen name="TutorialsList" component={TutorialsList} />
+        <Stack.Screen name="TutorialsPage" component={TutorialsPage} />
+        <Stack.Screen name="QuizPage" component={QuizPage} />
+        <Stack.Screen name="QuizResults" component={QuizResults} />
       </Stack.Navigator>
     </NavigationContainer>
   );
