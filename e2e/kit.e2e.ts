@@ -72,6 +72,47 @@ test.describe('kit gallery', () => {
     });
   });
 
+  test('every line number stands beside its own line, down to the last of 200', async ({ page }) => {
+    const offsets = await page.getByTestId('code-sheet').evaluate((box) => {
+      const numbers = Array.from(box.querySelector('[data-testid="code-sheet-numbers"]')!.children);
+      const host = box.querySelector('[data-testid="code-sheet-editor"]')!;
+      // Each line's first character, found through the editor's text nodes; blank lines have none.
+      const walker = document.createTreeWalker(host, NodeFilter.SHOW_TEXT);
+      const firsts: (Range | null)[] = [];
+      let atLineStart = true;
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent ?? '';
+        for (let i = 0; i < text.length; i++) {
+          if (text[i] === '\n') {
+            if (atLineStart) firsts.push(null);
+            atLineStart = true;
+          } else if (atLineStart) {
+            const range = document.createRange();
+            range.setStart(node, i);
+            range.setEnd(node, i + 1);
+            firsts.push(range);
+            atLineStart = false;
+          }
+        }
+      }
+      const centre = (r: DOMRect) => r.top + r.height / 2;
+      return firsts.slice(0, 200).flatMap((range, line) => {
+        const number = numbers[line];
+        if (!range || !number) return [];
+        return [
+          {
+            line: line + 1,
+            off: centre(number.getBoundingClientRect()) - centre(range.getBoundingClientRect()),
+          },
+        ];
+      });
+    });
+    expect(offsets.length).toBeGreaterThan(150);
+    expect(offsets.at(-1)?.line).toBe(199);
+    const worst = offsets.reduce((a, b) => (Math.abs(b.off) > Math.abs(a.off) ? b : a));
+    expect(Math.abs(worst.off), `line ${worst.line}`).toBeLessThanOrEqual(1);
+  });
+
   test('a long line is reached by scrolling sideways, without wrapping', async ({ page }) => {
     const box = page.getByTestId('code-long');
     await box.scrollIntoViewIfNeeded();

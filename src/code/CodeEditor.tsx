@@ -6,13 +6,13 @@ import { SELECTION_COLOR } from './codeView';
 import type { CodeEditorProps } from './codeEditorProps';
 
 /** The read-only editor: selectable styled runs with the platform's own selection and copy menu. */
-export function CodeEditor({ span, baseColor, fontSize, scale, testID }: CodeEditorProps) {
+export function CodeEditor({ span, baseColor, fontSize, scale, lineHeight, testID }: CodeEditorProps) {
   return (
     <Text
       testID={testID}
       selectable
       selectionColor={cssColor(SELECTION_COLOR)}
-      style={{ color: cssColor(baseColor), fontSize: fontSize * scale }}
+      style={{ color: cssColor(baseColor), fontSize: fontSize * scale, lineHeight }}
     >
       {span.children.map((run, i) =>
         run.styleName ? (
@@ -22,6 +22,7 @@ export function CodeEditor({ span, baseColor, fontSize, scale, testID }: CodeEdi
               color: cssColor(run.style.color),
               fontFamily: platformFontFamily(run.style.fontFamily),
               fontSize: run.style.fontSize * scale,
+              lineHeight,
             }}
           >
             {run.text}

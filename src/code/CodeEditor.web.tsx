@@ -27,7 +27,7 @@ const EDITS = ['beforeinput', 'paste', 'cut', 'drop'] as const;
  * The read-only editor: an editing host, so that the browser's selection, copy and "select all" stay
  * inside the code, with every kind of edit refused and no keyboard or caret shown.
  */
-export function CodeEditor({ span, baseColor, fontSize, scale, testID }: CodeEditorProps) {
+export function CodeEditor({ span, baseColor, fontSize, scale, lineHeight, testID }: CodeEditorProps) {
   const host = useRef<HTMLDivElement>(null);
   // An edit the browser does not let us refuse (an input method's composition) is undone by drawing again.
   const [generation, setGeneration] = useState(0);
@@ -68,6 +68,7 @@ export function CodeEditor({ span, baseColor, fontSize, scale, testID }: CodeEdi
         overflowWrap: 'break-word',
         color: cssColor(baseColor),
         fontSize: fontSize * scale,
+        lineHeight: `${lineHeight}px`,
         fontFamily: DEFAULT_FONT,
       }}
     >
@@ -80,6 +81,9 @@ export function CodeEditor({ span, baseColor, fontSize, scale, testID }: CodeEdi
                   color: cssColor(run.style.color),
                   fontFamily: run.style.fontFamily,
                   fontSize: run.style.fontSize * scale,
+                  // Top-aligned, so a run in another font cannot push its line taller than the pitch.
+                  lineHeight: `${lineHeight}px`,
+                  verticalAlign: 'top',
                 }
               : undefined
           }

@@ -3,7 +3,15 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { cssColor } from '../core/colors';
 import { Main } from '../core/Main';
 import { CodeEditor } from './CodeEditor';
-import { codeBoxHeight, codeTextScale, codeTextSize, codeViewText, lineNumbers } from './codeView';
+import {
+  codeBoxHeight,
+  codeLinePitch,
+  codeTextScale,
+  codeTextSize,
+  codeViewText,
+  lineNumbers,
+  NUMBER_SPACE,
+} from './codeView';
 import { Controller } from './highlighter';
 import { selectTheme } from './selectTheme';
 
@@ -18,7 +26,14 @@ export function MyCodeView({ code, testID }: { code: string; testID?: string }) 
   const phone = Main.isPhone;
   const lineColor = Main.sTheme.lineNumberColor;
   const size = codeTextSize(phone);
-  const numberStyle = { color: cssColor(lineColor), fontSize: size, marginTop: 2 };
+  const pitch = codeLinePitch(phone, Main.isAndroid);
+  const numberStyle = {
+    color: cssColor(lineColor),
+    fontSize: size,
+    lineHeight: pitch - 2 * NUMBER_SPACE,
+    marginTop: NUMBER_SPACE,
+    marginBottom: NUMBER_SPACE,
+  };
 
   return (
     <View testID={testID} style={[styles.box, { height: codeBoxHeight(Main), padding: phone ? 0 : 6 }]}>
@@ -42,6 +57,7 @@ export function MyCodeView({ code, testID }: { code: string; testID?: string }) 
                 baseColor={lineColor}
                 fontSize={size}
                 scale={codeTextScale(Main.isAndroid)}
+                lineHeight={pitch}
               />
             </View>
           </View>

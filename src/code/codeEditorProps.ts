@@ -7,5 +7,7 @@ export type CodeEditorProps = {
   fontSize: number;
   /** How much larger than its style size the code is drawn. */
   scale: number;
+  /** The height of every line, whatever font a run has. */
+  lineHeight: number;
   testID?: string;
 };

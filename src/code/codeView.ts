@@ -30,4 +30,15 @@ export function codeTextScale(isAndroid: boolean): number {
   return isAndroid ? 1.15 : 1.06;
 }
 
+/**
+ * The height of one line in both columns. The numbers and the code have different font sizes, so each
+ * gets this same pitch (a whole pixel, so no rounding builds up), or the numbers drift off their lines.
+ */
+export function codeLinePitch(isPhone: boolean, isAndroid: boolean): number {
+  return Math.ceil(codeTextSize(isPhone) * codeTextScale(isAndroid) * 1.4);
+}
+
+/** The space above each number; the same below keeps the number centred on its line. */
+export const NUMBER_SPACE = 2;
+
 export const SELECTION_COLOR = 0xffbbdefb;

@@ -28,6 +28,22 @@ function longSheet(): string {
   return rules.join('\n\n');
 }
 
+/** Exactly 200 lines, with blank lines, comments, a long line and strings, to check the numbers' pitch. */
+function sheetOf200Lines(): string {
+  const lines = [LONG_LINE, ''];
+  for (let i = 1; lines.length < 200; i++) {
+    lines.push(
+      `/* Rule ${i} */`,
+      `.item-${i}::after {`,
+      `  content: "#${i}";`,
+      `  margin: ${i}px 0;`,
+      '}',
+      '',
+    );
+  }
+  return lines.slice(0, 200).join('\n');
+}
+
 /** The code boxes of the gallery: the edge cases of the line numbers, a short sheet and a long one. */
 export const GALLERY_CODE = [
   { id: 'code-a', title: 'One line', code: 'a' },
@@ -35,4 +51,5 @@ export const GALLERY_CODE = [
   { id: 'code-empty', title: 'No code', code: '' },
   { id: 'code-short', title: 'A short style sheet', code: SHORT },
   { id: 'code-long', title: 'A long style sheet with a long line', code: longSheet() },
+  { id: 'code-sheet', title: 'A sheet of 200 lines', code: sheetOf200Lines() },
 ] as const;
