@@ -1,14 +1,13 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { isIOS } from '../platform/deviceKind';
 import { lockPortrait } from '../platform/orientation';
 import { cssColor } from './colors';
 import { Main } from './Main';
 import { MainController } from './MainController';
-import { computeMetrics } from './metrics';
+import { MetricsContext, usePublishedMetrics } from './metricsContext';
 import { MySnackbarError } from './notices';
 import { rootScreens } from './rootScreens';
 import { loadSoundSetting } from './sound';
@@ -17,15 +16,9 @@ import { MainControllerContext } from './useMainController';
 
 type SyncState = 'waiting' | 'home' | 'failed';
 
-/** Measures the window and publishes the metrics before anything below the caller draws. */
-export function usePublishedMetrics(): void {
-  const { width, height } = useWindowDimensions();
-  Object.assign(Main, computeMetrics(width, height, isIOS()));
-}
-
 /** The root screen: one sync per root, the splash while it runs, then the app. */
 export function MainRoot() {
-  usePublishedMetrics();
+  const metrics = usePublishedMetrics();
 
   const [controller] = useState(() => {
     loadSoundSetting();
@@ -50,12 +43,14 @@ export function MainRoot() {
 
   const { SplashScreen, HomeScreen } = rootScreens();
   return (
-    <MainControllerContext.Provider value={controller}>
-      <View style={[styles.root, { backgroundColor: cssColor(Main.sThemeBackgroundColor) }]}>
-        <StatusBarBackground />
-        {state === 'home' ? <HomeScreen /> : <SplashScreen failed={state === 'failed'} />}
-      </View>
-    </MainControllerContext.Provider>
+    <MetricsContext.Provider value={metrics}>
+      <MainControllerContext.Provider value={controller}>
+        <View style={[styles.root, { backgroundColor: cssColor(Main.sThemeBackgroundColor) }]}>
+          <StatusBarBackground />
+          {state === 'home' ? <HomeScreen /> : <SplashScreen failed={state === 'failed'} />}
+        </View>
+      </MainControllerContext.Provider>
+    </MetricsContext.Provider>
   );
 }
 

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { AppFrame } from '../AppFrame';
 import { cssColor } from '../core/colors';
 import { Main } from '../core/Main';
-import { usePublishedMetrics } from '../core/MainRoot';
+import { MetricsContext, usePublishedMetrics } from '../core/metricsContext';
 import { MainController } from '../core/MainController';
 import { deviceSyncPlatform } from '../core/syncPlatform';
 import { MainControllerContext } from '../core/useMainController';
@@ -21,13 +21,15 @@ export function KitGalleryApp() {
 }
 
 function GalleryRoot() {
-  usePublishedMetrics();
+  const metrics = usePublishedMetrics();
   const [controller] = useState(() => new MainController(deviceSyncPlatform(() => Main.isAndroid)));
   return (
-    <MainControllerContext.Provider value={controller}>
-      <View style={{ flex: 1, backgroundColor: cssColor(Main.sThemeBackgroundColor) }}>
-        <AppNavigator gallery={KitGallery} />
-      </View>
-    </MainControllerContext.Provider>
+    <MetricsContext.Provider value={metrics}>
+      <MainControllerContext.Provider value={controller}>
+        <View style={{ flex: 1, backgroundColor: cssColor(Main.sThemeBackgroundColor) }}>
+          <AppNavigator gallery={KitGallery} />
+        </View>
+      </MainControllerContext.Provider>
+    </MetricsContext.Provider>
   );
 }

@@ -1,6 +1,7 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { DatabaseHelper } from '../core/DatabaseHelper';
+import { useMetrics } from '../core/metricsContext';
 import { useScreenData } from '../core/useScreenData';
 import { Kit } from '../kit/Kit';
 import { MyAnimation } from '../kit/MyAnimation';
@@ -12,6 +13,8 @@ const SETTLE_MS = 50;
 
 /** The home screen's interview page: every interview question as a card, read afresh at each build. */
 export function InterView_Screen() {
+  // The list keeps drawn cards as they are unless told: a new window size redraws them.
+  const metrics = useMetrics();
   const { data: rows } = useScreenData(() => DatabaseHelper.instance.fetchTable(), [], {
     settleMs: SETTLE_MS,
     what: 'The interview questions',
@@ -23,6 +26,7 @@ export function InterView_Screen() {
         <FlatList
           testID="interview-list"
           data={rows}
+          extraData={metrics}
           keyExtractor={(row) => String(row.ID)}
           renderItem={({ item, index }) => (
             <MyAnimation index={index}>

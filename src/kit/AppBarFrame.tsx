@@ -9,14 +9,15 @@ import { GradientBox } from './GradientBox';
 import { Kit } from './Kit';
 
 /**
- * The gradient bar of both app bars. The root already keeps the status bar's height free, so the bar
- * takes its drawn height less that inset in the layout and reaches up over the status bar.
+ * The gradient bar of both app bars. The screen gives the bar the height it asks for and the drawn bar
+ * sits inside it; the root already keeps the status bar's height free, so the bar's room is that height
+ * less the inset, and the drawn bar reaches up over the status bar.
  */
 export function AppBarFrame({ kind, children }: { kind: AppBarKind; children: ReactNode }) {
   const inset = useSafeAreaInsets().top;
-  const { drawnHeight, content } = appBarLayout(kind, Main, inset);
+  const { drawnHeight, slotHeight, content } = appBarLayout(kind, Main, inset);
   return (
-    <View style={[styles.slot, { height: drawnHeight - inset }]}>
+    <View style={[styles.slot, { height: slotHeight }]}>
       <GradientBox
         gradient={Kit.MyLinearGradient_Color}
         shadow={Kit.MyBoxShadow}

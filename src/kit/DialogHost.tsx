@@ -1,7 +1,10 @@
+import { useEffect, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Main } from '../core/Main';
 import { PlaySound } from '../core/sound';
 import { useObservable } from '../core/useObservable';
+import { focusDialog } from '../platform/dialogFocus';
 import { closeDialog, openDialogs, type ConfirmDialog } from './dialogs';
 
 // The iOS alert's own measures and colours, on every platform.
@@ -25,28 +28,31 @@ export function DialogHost() {
 }
 
 function Alert({ dialog }: { dialog: ConfirmDialog }) {
+  const alert = useRef<View>(null);
+  useEffect(() => focusDialog(alert.current, Main.sThemeColorEnd), []);
   const cancel = () => {
     PlaySound();
     closeDialog(dialog.id);
   };
   return (
-    <View testID="confirm-dialog" accessibilityRole="alert" style={styles.alert}>
+    <View ref={alert} testID="confirm-dialog" accessibilityRole="alert" tabIndex={-1} style={styles.alert}>
       <View style={styles.content}>
         <Text style={styles.title}>{dialog.title}</Text>
         <Text style={styles.message}>{dialog.message}</Text>
       </View>
       <View style={styles.actions}>
-        <Action label="Cancel" onPress={cancel} />
+        <Action testID="dialog-action-cancel" label="Cancel" onPress={cancel} />
         <View style={styles.divider} />
-        <Action label={dialog.confirmLabel} onPress={dialog.onConfirm} />
+        <Action testID="dialog-action-confirm" label={dialog.confirmLabel} onPress={dialog.onConfirm} />
       </View>
     </View>
   );
 }
 
-function Action({ label, onPress }: { label: string; onPress: () => void }) {
+function Action({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
   return (
     <Pressable
+      testID={testID}
       accessibilityRole="button"
       onPress={onPress}
       style={({ pressed }) => [styles.action, pressed && styles.pressed]}

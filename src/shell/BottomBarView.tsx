@@ -16,7 +16,7 @@ import { marginStyle } from '../kit/styles';
 import { HOME_TABS } from '../navigation/homePages';
 import type { RootNavigation } from '../navigation/routes';
 import { outlinePath, TabClipper } from './tabClipper';
-import { tabBarLayout, tabSide } from './tabBarLayout';
+import { tabBarLayout, tabSide, type TabBarLayout } from './tabBarLayout';
 import { TabIcons } from './TabIcons';
 import { selectTabFor, tabIconsList } from './tabIconsList';
 
@@ -82,7 +82,7 @@ export function BottomBarView({ changeIndex, pageIndex }: Props) {
     >
       <View pointerEvents="box-none" style={[styles.bar, { height: layout.barHeight, width }]}>
         <BarSurface outline={outline} width={width} height={layout.barHeight} />
-        <View style={[styles.row, { height: layout.rowHeight }, marginStyle(layout.rowInsets)]}>
+        <View style={[styles.row, rowBox(layout)]}>
           {tab(0)}
           {tab(1)}
           <View style={{ width: gap }} />
@@ -98,6 +98,20 @@ export function BottomBarView({ changeIndex, pageIndex }: Props) {
       />
     </View>
   );
+}
+
+/**
+ * The row keeps its height, but on an Android phone it starts 4 below the bar's top and would reach 4
+ * past the bar's bottom edge, out of the window: what passes the edge is cut off, as the bar's own
+ * bounds would cut it.
+ */
+function rowBox(layout: TabBarLayout) {
+  const room = layout.barHeight - layout.rowInsets.top;
+  return [
+    { height: layout.rowHeight },
+    marginStyle(layout.rowInsets),
+    layout.rowHeight > room ? { maxHeight: room, overflow: 'hidden' as const } : null,
+  ];
 }
 
 /** The white bar with its notch, and the shadow it casts. */
