@@ -69,6 +69,7 @@ function validSource(): Source {
       question: `Question ${i + 1}?`,
       answer: 'right',
       options: ['wrong one', 'wrong two', 'wrong three'],
+      taught_in: i % 2 ? 'Cascade|Keywords' : 'Selectors|Class selectors',
     })),
     interview: [{ id: 1, question: 'Why?', answer: 'Because.\nAnd so on.' }],
     version: { android_version: 3, ios_version: 4 },
@@ -231,6 +232,36 @@ describe('the course checker', () => {
       'invalid CSS in a quiz question',
       (s) => (s.quiz[2]!.code = 'p { color: 12px; }'),
       'quiz.yaml: question 3 (id 3): code, line 1: color: 12px',
+    ],
+    [
+      'a quiz question without the page that teaches it',
+      (s) => delete s.quiz[6]!.taught_in,
+      'quiz.yaml: [6].taught_in',
+    ],
+    [
+      'a quiz question naming a page its topic lacks',
+      (s) => (s.quiz[3]!.taught_in = 'Selectors|Id selectors'),
+      'quiz.yaml: question 4 (id 4): taught_in names no page: the topic "Selectors" has no page "Id selectors"',
+    ],
+    [
+      'a quiz question naming a topic that does not exist',
+      (s) => (s.quiz[3]!.taught_in = 'Colours|Keywords'),
+      'question 4 (id 4): taught_in names no page: no topic is headed "Colours"',
+    ],
+    [
+      'a quiz question naming a page by its subheading alone',
+      (s) => (s.quiz[3]!.taught_in = 'Keywords'),
+      'question 4 (id 4): taught_in is not written as "Heading|Subheading"',
+    ],
+    [
+      'a rendering exception on a page without a program',
+      (s) => (s.topics['02-cascade.yaml']!.pages[0]!.allow_overflow = 'a wide table'),
+      'course/02-cascade.yaml: page 1 "Keywords" › allow_overflow: is set, but the page has no program',
+    ],
+    [
+      'a rendering exception with no reason',
+      (s) => (page(s).allow_low_contrast = ''),
+      `${first} › allow_low_contrast: must not be empty`,
     ],
     [
       'a repeated interview id',

@@ -7,7 +7,9 @@ import type { WireCatalogue } from './compile';
 import { checkSample } from './css';
 import type { CourseSource } from './load';
 import { pagePlace, type Problem } from './problems';
+import { checkRenderMarkers } from './programs';
 import { LEVELS, type PageSource } from './schema';
+import { checkTaughtIn } from './taughtIn';
 
 export const MIN_QUESTIONS_PER_LEVEL = 25;
 
@@ -220,10 +222,12 @@ export function checkCourse(source: CourseSource, wire: WireCatalogue): Problem[
       checkTable(page, wirePage.table_data, report);
       checkOutput(page, report);
       checkPageCss(page, report);
+      checkRenderMarkers(page, report);
       if (page.diagram && !page.diagram.startsWith('https://')) report('diagram', 'must be an https address');
     });
   }
   checkQuiz(source, problems);
+  checkTaughtIn(source.quiz, new Set(identities.keys()), problems);
   checkInterview(source, problems);
   return problems;
 }
