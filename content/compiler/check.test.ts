@@ -6,6 +6,7 @@ import { stringify } from 'yaml';
 
 import { parseCatalogue } from '../../src/core/catalogue';
 import { buildCourse } from './course';
+import { hasViewportMeta } from './programs';
 import { CourseError, describe as describeProblem } from './problems';
 
 type Source = {
@@ -18,6 +19,7 @@ type Source = {
 const PROGRAM = `<!DOCTYPE html>
 <html lang="en">
 <head>
+<meta name="viewport" content="width=device-width, initial-scale=1">
 <style>
   p { color: navy; }
 </style>
@@ -195,12 +197,17 @@ describe('the course checker', () => {
     [
       'a bad value in a style attribute',
       (s) => (page(s).code = PROGRAM.replace('margin: 0', 'margin: big')),
-      `${first} › code, line 8: margin: big is not a valid value`,
+      `${first} › code, line 9: margin: big is not a valid value`,
     ],
     [
       'a bad value in a style element',
       (s) => (page(s).code = PROGRAM.replace('navy', 'navvy')),
-      `${first} › code, line 5: color: navvy`,
+      `${first} › code, line 6: color: navvy`,
+    ],
+    [
+      'a program without the viewport meta tag',
+      (s) => (page(s).code = PROGRAM.replace(/<meta name="viewport"[^>]*>\n/, '')),
+      `${first} › code: has no <meta name="viewport" content="width=device-width, initial-scale=1">`,
     ],
     [
       'an error marked where there is none',
@@ -313,6 +320,23 @@ describe('the course checker', () => {
     const problems = problemsOf(write(source));
     expect(problems).toHaveLength(expected.length);
     expected.forEach((text, i) => expect(problems[i]).toContain(`syntax_example, ${text}`));
+  });
+
+  test.each([
+    ['the usual tag', '<meta name="viewport" content="width=device-width, initial-scale=1">', true],
+    [
+      'content first, single quotes',
+      "<meta content='initial-scale=1,width=device-width' name='viewport'>",
+      true,
+    ],
+    ['a self-closing tag in upper case', '<META NAME="Viewport" CONTENT="width = device-width" />', true],
+    ['a fixed width', '<meta name="viewport" content="width=600">', false],
+    ['a scale only', '<meta name="viewport" content="initial-scale=1">', false],
+    ['another meta tag', '<meta name="description" content="width=device-width">', false],
+    ['a tag inside a comment', '<!-- <meta name="viewport" content="width=device-width"> -->', false],
+    ['the words in the text', '<p>Add name="viewport" content="width=device-width" to your page.</p>', false],
+  ])('the viewport tag: %s', (_, head, found) => {
+    expect(hasViewportMeta(`<!DOCTYPE html><html><head>${head}</head><body></body></html>`)).toBe(found);
   });
 
   test('a file that is not YAML is named', () => {

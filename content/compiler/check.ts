@@ -7,7 +7,7 @@ import type { WireCatalogue } from './compile';
 import { checkSample } from './css';
 import type { CourseSource } from './load';
 import { pagePlace, type Problem } from './problems';
-import { checkRenderMarkers } from './programs';
+import { checkRenderMarkers, checkViewport } from './programs';
 import { LEVELS, type PageSource } from './schema';
 import { checkTaughtIn } from './taughtIn';
 
@@ -223,6 +223,7 @@ export function checkCourse(source: CourseSource, wire: WireCatalogue): Problem[
       checkOutput(page, report);
       checkPageCss(page, report);
       checkRenderMarkers(page, report);
+      checkViewport(page, report);
       if (page.diagram && !page.diagram.startsWith('https://')) report('diagram', 'must be an https address');
     });
   }
