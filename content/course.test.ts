@@ -97,9 +97,9 @@ describe('the course as a learner gets it', () => {
       .filter((p) => p.syntax && p.syntax_example);
     expect(bothSyntax.length).toBeGreaterThanOrEqual(30);
     for (const level of ['Beginner', 'Intermediate', 'Expert']) {
-      expect(figures[`quiz questions, ${level}`]).toBeGreaterThanOrEqual(30);
+      expect(figures[`quiz questions, ${level}`]).toBeGreaterThanOrEqual(50);
     }
-    expect(figures['interview questions']).toBeGreaterThanOrEqual(40);
+    expect(figures['interview questions']).toBeGreaterThanOrEqual(55);
   });
 
   test('the comments page and the keywords table are there', () => {
