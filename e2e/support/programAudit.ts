@@ -189,7 +189,9 @@ function sampleFocus(): FocusSample | null {
       s.backgroundColor,
       s.color,
       s.borderColor,
+      s.borderWidth,
       s.textDecorationLine,
+      s.transform,
     ].join();
   const style = getComputedStyle(el);
   const focused = look(style);
