@@ -71,6 +71,21 @@ describe('the course as a learner gets it', () => {
     ]);
   });
 
+  test('every quiz question names a page the learner has, by the identity the app keys pages on', () => {
+    const pages = new Set(served.pages.map((row) => `${row.Heading}|${row.Subheading}`));
+    const orphans = course.source.quiz.items
+      .filter((q) => !pages.has(q.taught_in))
+      .map((q) => `id ${q.id}: ${q.taught_in}`);
+    expect(orphans).toEqual([]);
+    // Every level sends learners to pages across the course, not to one page.
+    for (const level of ['Beginner', 'Intermediate', 'Expert']) {
+      const taught = new Set(
+        course.source.quiz.items.filter((q) => q.level === level).map((q) => q.taught_in),
+      );
+      expect(taught.size).toBeGreaterThanOrEqual(15);
+    }
+  });
+
   test('the course is the size the app is built for', () => {
     const figures = Object.fromEntries(courseStats(course));
     expect(figures.topics).toBeGreaterThanOrEqual(14);
@@ -82,9 +97,9 @@ describe('the course as a learner gets it', () => {
       .filter((p) => p.syntax && p.syntax_example);
     expect(bothSyntax.length).toBeGreaterThanOrEqual(30);
     for (const level of ['Beginner', 'Intermediate', 'Expert']) {
-      expect(figures[`quiz questions, ${level}`]).toBeGreaterThanOrEqual(30);
+      expect(figures[`quiz questions, ${level}`]).toBeGreaterThanOrEqual(50);
     }
-    expect(figures['interview questions']).toBeGreaterThanOrEqual(40);
+    expect(figures['interview questions']).toBeGreaterThanOrEqual(55);
   });
 
   test('the comments page and the keywords table are there', () => {

@@ -7,6 +7,7 @@ import { stringify } from 'yaml';
 import { parseCatalogue } from '../../src/core/catalogue';
 import { pageIdentity } from '../../src/core/pageIdentity';
 import { buildCourse } from './course';
+import { hasViewportMeta } from './programs';
 import { CourseError, describe as describeProblem } from './problems';
 
 type Source = {
@@ -19,6 +20,7 @@ type Source = {
 const PROGRAM = `<!DOCTYPE html>
 <html lang="en">
 <head>
+<meta name="viewport" content="width=device-width, initial-scale=1">
 <style>
   p { color: navy; }
 </style>
@@ -70,6 +72,7 @@ function validSource(): Source {
       question: `Question ${i + 1}?`,
       answer: 'right',
       options: ['wrong one', 'wrong two', 'wrong three'],
+      taught_in: i % 2 ? 'Cascade|Keywords' : 'Selectors|Class selectors',
     })),
     interview: [{ id: 1, question: 'Why?', answer: 'Because.\nAnd so on.' }],
     version: { android_version: 3, ios_version: 4 },
@@ -195,12 +198,17 @@ describe('the course checker', () => {
     [
       'a bad value in a style attribute',
       (s) => (page(s).code = PROGRAM.replace('margin: 0', 'margin: big')),
-      `${first} › code, line 8: margin: big is not a valid value`,
+      `${first} › code, line 9: margin: big is not a valid value`,
     ],
     [
       'a bad value in a style element',
       (s) => (page(s).code = PROGRAM.replace('navy', 'navvy')),
-      `${first} › code, line 5: color: navvy`,
+      `${first} › code, line 6: color: navvy`,
+    ],
+    [
+      'a program without the viewport meta tag',
+      (s) => (page(s).code = PROGRAM.replace(/<meta name="viewport"[^>]*>\n/, '')),
+      `${first} › code: has no <meta name="viewport" content="width=device-width, initial-scale=1">`,
     ],
     [
       'an error marked where there is none',
@@ -232,6 +240,36 @@ describe('the course checker', () => {
       'invalid CSS in a quiz question',
       (s) => (s.quiz[2]!.code = 'p { color: 12px; }'),
       'quiz.yaml: question 3 (id 3): code, line 1: color: 12px',
+    ],
+    [
+      'a quiz question without the page that teaches it',
+      (s) => delete s.quiz[6]!.taught_in,
+      'quiz.yaml: [6].taught_in',
+    ],
+    [
+      'a quiz question naming a page its topic lacks',
+      (s) => (s.quiz[3]!.taught_in = 'Selectors|Id selectors'),
+      'quiz.yaml: question 4 (id 4): taught_in names no page: the topic "Selectors" has no page "Id selectors"',
+    ],
+    [
+      'a quiz question naming a topic that does not exist',
+      (s) => (s.quiz[3]!.taught_in = 'Colours|Keywords'),
+      'question 4 (id 4): taught_in names no page: no topic is headed "Colours"',
+    ],
+    [
+      'a quiz question naming a page by its subheading alone',
+      (s) => (s.quiz[3]!.taught_in = 'Keywords'),
+      'question 4 (id 4): taught_in is not written as "Heading|Subheading"',
+    ],
+    [
+      'a rendering exception on a page without a program',
+      (s) => (s.topics['02-cascade.yaml']!.pages[0]!.allow_overflow = 'a wide table'),
+      'course/02-cascade.yaml: page 1 "Keywords" › allow_overflow: is set, but the page has no program',
+    ],
+    [
+      'a rendering exception with no reason',
+      (s) => (page(s).allow_low_contrast = ''),
+      `${first} › allow_low_contrast: must not be empty`,
     ],
     [
       'a repeated interview id',
@@ -283,6 +321,23 @@ describe('the course checker', () => {
     const problems = problemsOf(write(source));
     expect(problems).toHaveLength(expected.length);
     expected.forEach((text, i) => expect(problems[i]).toContain(`syntax_example, ${text}`));
+  });
+
+  test.each([
+    ['the usual tag', '<meta name="viewport" content="width=device-width, initial-scale=1">', true],
+    [
+      'content first, single quotes',
+      "<meta content='initial-scale=1,width=device-width' name='viewport'>",
+      true,
+    ],
+    ['a self-closing tag in upper case', '<META NAME="Viewport" CONTENT="width = device-width" />', true],
+    ['a fixed width', '<meta name="viewport" content="width=600">', false],
+    ['a scale only', '<meta name="viewport" content="initial-scale=1">', false],
+    ['another meta tag', '<meta name="description" content="width=device-width">', false],
+    ['a tag inside a comment', '<!-- <meta name="viewport" content="width=device-width"> -->', false],
+    ['the words in the text', '<p>Add name="viewport" content="width=device-width" to your page.</p>', false],
+  ])('the viewport tag: %s', (_, head, found) => {
+    expect(hasViewportMeta(`<!DOCTYPE html><html><head>${head}</head><body></body></html>`)).toBe(found);
   });
 
   test('a file that is not YAML is named', () => {

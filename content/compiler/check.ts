@@ -9,7 +9,9 @@ import { checkSample } from './css';
 import type { CourseSource } from './load';
 import { pagePlace, type Problem } from './problems';
 import { QUIZ_LEVELS } from '../../src/core/quizLevels';
+import { checkRenderMarkers, checkViewport } from './programs';
 import type { PageSource } from './schema';
+import { checkTaughtIn } from './taughtIn';
 
 export const MIN_QUESTIONS_PER_LEVEL = 25;
 
@@ -222,10 +224,13 @@ export function checkCourse(source: CourseSource, wire: WireCatalogue): Problem[
       checkTable(page, wirePage.table_data, report);
       checkOutput(page, report);
       checkPageCss(page, report);
+      checkRenderMarkers(page, report);
+      checkViewport(page, report);
       if (page.diagram && !page.diagram.startsWith('https://')) report('diagram', 'must be an https address');
     });
   }
   checkQuiz(source, problems);
+  checkTaughtIn(source.quiz, new Set(identities.keys()), problems);
   checkInterview(source, problems);
   return problems;
 }

@@ -26,6 +26,14 @@ export const PageSchema = z
     questions: z.array(text).min(1).optional(),
     /** What is wrong on purpose in this page's CSS samples. */
     css_error: text.optional(),
+    // Why this page's program may break a rule the rendering check holds every program to: the page
+    // is about that very fault and its output says so.
+    /** The program pairs colours below the contrast minimum on purpose. */
+    allow_low_contrast: text.optional(),
+    /** The program logs a console error on purpose, such as a missing file. */
+    allow_console_error: text.optional(),
+    /** The program makes the page scroll sideways at phone width on purpose. */
+    allow_overflow: text.optional(),
   })
   .strict();
 
@@ -42,6 +50,8 @@ export const QuizSchema = z.array(
       code: z.string().optional(),
       answer: text,
       options: z.tuple([text, text, text]),
+      /** The page that teaches the answer, as "Heading|Subheading". */
+      taught_in: text,
       css_error: text.optional(),
     })
     .strict(),
