@@ -20,24 +20,60 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   backgroundColor: '#F2F3F8',
+  icon: './assets/app/icon.png',
   android: {
     package: 'com.marrowick.quillory',
     versionCode: ANDROID_BUILD,
+    adaptiveIcon: {
+      foregroundImage: './assets/app/adaptive-foreground.png',
+      backgroundImage: './assets/app/adaptive-background.png',
+      monochromeImage: './assets/app/adaptive-foreground.png',
+      backgroundColor: '#1E1466',
+    },
+    // The template asks for these; the app draws over no other app and keeps its files to itself.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.RECORD_AUDIO',
+      'android.permission.MODIFY_AUDIO_SETTINGS',
+      'android.permission.FOREGROUND_SERVICE',
+      'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
+      'android.permission.VIBRATE',
+    ],
   },
   ios: {
     bundleIdentifier: 'com.marrowick.quillory',
     buildNumber: IOS_BUILD,
     supportsTablet: true,
     requireFullScreen: true,
+    config: { usesNonExemptEncryption: false },
   },
   web: {
     bundler: 'metro',
     output: 'single',
     name: 'Quillory',
+    shortName: 'Quillory',
+    description: 'A CSS course that works offline: tutorials, programs, quizzes and interview questions.',
     backgroundColor: '#F2F3F8',
     themeColor: '#1E1466',
+    favicon: './public/icons/favicon.png',
   },
-  plugins: ['expo-sqlite', 'expo-audio', 'expo-font'],
+  plugins: [
+    'expo-sqlite',
+    // The click sound only plays: no microphone, no playing in the background.
+    [
+      'expo-audio',
+      { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: false },
+    ],
+    'expo-font',
+    [
+      'expo-splash-screen',
+      // The app's own splash follows with the same logo on the same background.
+      { image: './assets/logo/splash.png', imageWidth: 200, backgroundColor: '#F2F3F8' },
+    ],
+    'expo-system-ui',
+  ],
   extra: {
     // The web build has no package information of its own; it reports these.
     versionName: VERSION_NAME,

@@ -7,20 +7,66 @@ import { chromium } from '@playwright/test';
 
 import { chromiumPath } from '../testing/chromiumPath';
 
-type Artwork = { svg: string; png: string; width: number; height: number };
+/**
+ * How an icon is cut from the logo: `badge` keeps the rounded badge, `square` fills the whole square
+ * with it (the platform rounds or masks the corners), `none` leaves only the mark; `markScale` shrinks
+ * the mark into a platform's safe zone.
+ */
+type Cut = { badge: 'badge' | 'square' | 'none'; mark: boolean; markScale?: number };
+
+type Artwork = { svg: string; png: string; width: number; height: number; cut?: Cut };
+
+const LOGO = 'logo/splash.svg';
+const APP = '../public/icons';
 
 const ARTWORK: Artwork[] = [
   { svg: 'icons/positive.svg', png: 'icons/positive.png', width: 192, height: 192 },
   { svg: 'icons/negative.svg', png: 'icons/negative.png', width: 192, height: 192 },
   // 300 logical pixels high on a tablet, crisp at 3×
-  { svg: 'logo/splash.svg', png: 'logo/splash.png', width: 900, height: 900 },
+  { svg: LOGO, png: 'logo/splash.png', width: 900, height: 900 },
+  // The store icon: opaque and full bleed, as both stores want it.
+  { svg: LOGO, png: 'app/icon.png', width: 1024, height: 1024, cut: { badge: 'square', mark: true } },
+  // Android's adaptive icon: the mark inside the middle two thirds, over the gradient layer.
+  {
+    svg: LOGO,
+    png: 'app/adaptive-foreground.png',
+    width: 1024,
+    height: 1024,
+    cut: { badge: 'none', mark: true, markScale: 0.72 },
+  },
+  {
+    svg: LOGO,
+    png: 'app/adaptive-background.png',
+    // a smooth gradient: 512 is sharp at every launcher size
+    width: 512,
+    height: 512,
+    cut: { badge: 'square', mark: false },
+  },
+  // The web: the badge for tabs and installed icons, a maskable one with the mark in the safe circle.
+  { svg: LOGO, png: `${APP}/favicon.png`, width: 48, height: 48, cut: { badge: 'badge', mark: true } },
+  { svg: LOGO, png: `${APP}/icon-192.png`, width: 192, height: 192, cut: { badge: 'badge', mark: true } },
+  { svg: LOGO, png: `${APP}/icon-512.png`, width: 512, height: 512, cut: { badge: 'badge', mark: true } },
+  {
+    svg: LOGO,
+    png: `${APP}/icon-maskable-512.png`,
+    width: 512,
+    height: 512,
+    cut: { badge: 'square', mark: true, markScale: 0.8 },
+  },
+  {
+    svg: LOGO,
+    png: `${APP}/apple-touch-icon.png`,
+    width: 180,
+    height: 180,
+    cut: { badge: 'square', mark: true },
+  },
 ];
 
 async function main() {
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
     const page = await browser.newPage({ deviceScaleFactor: 1 });
-    for (const { svg, png, width, height } of ARTWORK) {
+    for (const { svg, png, width, height, cut } of ARTWORK) {
       await page.setViewportSize({ width, height });
       await page.goto(pathToFileURL(join(__dirname, svg)).href);
       // draw the vector at the output size rather than scaling pixels up
@@ -31,10 +77,31 @@ async function main() {
         },
         [width, height],
       );
+      if (cut) await page.evaluate(cutIcon, cut);
       await page.screenshot({ path: join(__dirname, png), omitBackground: true });
     }
   } finally {
     await browser.close();
+  }
+}
+
+/** Runs in the page: turns the loaded logo into one of its icons. */
+function cutIcon({ badge, mark, markScale }: Cut) {
+  const svg = document.documentElement;
+  const shape = document.getElementById('badge-shape')!;
+  const markGroup = document.getElementById('mark')!;
+  const x = Number(shape.getAttribute('x'));
+  const y = Number(shape.getAttribute('y'));
+  const side = Number(shape.getAttribute('width'));
+  // The badge's own square, without the room its shadow had.
+  svg.setAttribute('viewBox', `${x} ${y} ${side} ${side}`);
+  shape.removeAttribute('filter');
+  if (badge === 'square') shape.setAttribute('rx', '0');
+  if (badge === 'none') shape.remove();
+  if (!mark) markGroup.remove();
+  else if (markScale) {
+    const [cx, cy] = [x + side / 2, y + side / 2];
+    markGroup.setAttribute('transform', `translate(${cx} ${cy}) scale(${markScale}) translate(${-cx} ${-cy})`);
   }
 }
 

@@ -8,6 +8,7 @@ import { cssColor } from './core/colors';
 import { Main } from './core/Main';
 import { NoticeHost } from './core/NoticeHost';
 import { DialogHost } from './kit/DialogHost';
+import { hideNativeSplash } from './platform/nativeSplash';
 
 /** Opens the preferences store and loads the app's fonts before anything else runs; notices and dialogs float above it all. */
 export function AppFrame({ children }: { children: ReactNode }) {
@@ -16,6 +17,11 @@ export function AppFrame({ children }: { children: ReactNode }) {
   useEffect(() => {
     void Promise.all([openAppPreferences(), loadAppFonts()]).then(() => setReady(true));
   }, []);
+
+  useEffect(() => {
+    // The native splash stays until the app's own splash, with the same logo, has drawn its first frame.
+    if (ready) requestAnimationFrame(() => void hideNativeSplash());
+  }, [ready]);
 
   return (
     <SafeAreaProvider>

@@ -8,11 +8,13 @@ import { registerRootScreens, RestartRootContext } from './core/rootScreens';
 import { openContentDatabase } from './platform/contentDatabase';
 import { KitGalleryApp } from './dev/KitGalleryApp';
 import { isGalleryPath } from './platform/developmentRoot';
+import { holdNativeSplash } from './platform/nativeSplash';
 import { AppNavigator } from './shell/AppNavigator';
 import { SplashScreen } from './shell/SplashScreen';
 
 /** The program entry. */
 export function main(): void {
+  holdNativeSplash();
   DatabaseHelper.setOpener(() => openContentDatabase(DATABASE_NAME));
   registerRootScreens({ SplashScreen, HomeScreen: AppNavigator });
   registerRootComponent(isGalleryPath() ? KitGalleryApp : App);
