@@ -101,7 +101,10 @@ function cutIcon({ badge, mark, markScale }: Cut) {
   if (!mark) markGroup.remove();
   else if (markScale) {
     const [cx, cy] = [x + side / 2, y + side / 2];
-    markGroup.setAttribute('transform', `translate(${cx} ${cy}) scale(${markScale}) translate(${-cx} ${-cy})`);
+    markGroup.setAttribute(
+      'transform',
+      `translate(${cx} ${cy}) scale(${markScale}) translate(${-cx} ${-cy})`,
+    );
   }
 }
 
