@@ -41,3 +41,21 @@ test.describe('the web app has an identity of its own', () => {
     expect(await reply.text()).toContain('Disallow: /api/');
   });
 });
+
+test.describe('navigation that does not grow', () => {
+  test('twenty rounds of Settings and back leave one home screen and one tab bar', async ({
+    page,
+    content,
+  }) => {
+    await page.goto(content.url);
+    await expect(screenTitle(page)).toHaveText('Quillory');
+    for (let round = 0; round < 20; round++) {
+      await page.getByTestId('open-settings').filter({ visible: true }).click();
+      await expect(screenTitle(page)).toHaveText('Settings');
+      await page.getByTestId('app-bar-back').filter({ visible: true }).click();
+      await expect(screenTitle(page)).toHaveText('Quillory');
+    }
+    await expect(page.getByTestId('bottom-bar')).toHaveCount(1);
+    await expect(page.getByTestId('open-settings')).toHaveCount(1);
+  });
+});

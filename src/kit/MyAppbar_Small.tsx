@@ -16,7 +16,8 @@ type Props = { title: string; backToHome?: boolean };
 
 /**
  * The inner screens' bar. Back always lands on a new home screen showing its first page (or on a new
- * topic list), replacing this screen; the system back button (the browser's on the web) does the same.
+ * topic list over one), in place of everything that was open; the system back button (the browser's on
+ * the web) does the same.
  */
 export function MyAppbar_Small({ title, backToHome = true }: Props) {
   const controller = useMainController();
@@ -25,7 +26,12 @@ export function MyAppbar_Small({ title, backToHome = true }: Props) {
   const back = useCallback(() => {
     PlaySound();
     showHomePage(controller, 0);
-    navigation.replace(backToHome ? 'Home' : 'TutorialsList');
+    // A new screen in place of the stack below it, so going back never piles up home screens.
+    navigation.reset(
+      backToHome
+        ? { index: 0, routes: [{ name: 'Home' }] }
+        : { index: 1, routes: [{ name: 'Home' }, { name: 'TutorialsList' }] },
+    );
   }, [controller, navigation, backToHome]);
 
   useFocusEffect(
