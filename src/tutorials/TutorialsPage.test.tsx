@@ -11,9 +11,11 @@ import { TutorialsPage } from './TutorialsPage';
 
 // No device here: the gesture and animation libraries' own stand-ins for their native halves. The
 // zoomable output image is tried in Chromium instead (e2e/reader.e2e.ts).
+import 'react-native-gesture-handler/jestSetup';
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories run before any import */
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-require('react-native-gesture-handler/jestSetup');
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 // `DatabaseHelper.instance` lives for the run: one database file for this file, refilled per test.
 const database = tempDatabaseInstance();
