@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { cssColor } from '../core/colors';
@@ -39,6 +39,9 @@ export function TutorialsPage({ route, navigation }: RootScreenProps<'TutorialsP
   );
   // Empty while a page loads, and past the topic's last page.
   const row = loading ? null : (data?.[0] ?? null);
+  // The top of a page is drawn at once; the heavier sections under it (the table, the code box) follow
+  // in the render right after, so a new page shows without waiting for them.
+  const lower = useDeferredValue(row);
   const buttons = barButtons(index, total);
 
   // One move per shown page: a second tap before the next page is asked for does nothing.
@@ -92,6 +95,10 @@ export function TutorialsPage({ route, navigation }: RootScreenProps<'TutorialsP
             <Widget_Definition value={row.Definition} />
             <Widget_Points value={row.Points} />
             <Widget_Explanation value={row.Explanation} />
+          </>
+        )}
+        {row && lower === row && (
+          <>
             <Widget_Table value={row.TableData} keywords={isKeywordsPage(row.Subheading)} />
             <Widget_Syntax value={row.Syntax} />
             <Widget_SyntaxExample value={row.SyntaxExample} />
