@@ -1,5 +1,5 @@
 import { answerText } from './answerText';
-import { isOutputImage, outputPieces } from './output';
+import { imageAddress, isOutputImage, outputPieces } from './output';
 import { BULLET, parsePoints } from './points';
 import { questionsText } from './questions';
 import { parseTables } from './table';
@@ -122,6 +122,21 @@ describe('program output', () => {
     ['A red box', false],
   ])('%p is an image: %p', (output, image) => {
     expect(isOutputImage(output)).toBe(image);
+  });
+
+  test.each([
+    ['https://img.example/a.png', 'https://img.example/a.png'],
+    ['https://img.example/a b.png', null],
+    ['https://img.example:8443/a.png?w=300#top', 'https://img.example:8443/a.png?w=300#top'],
+    ['https://user@img.example/a.png', null],
+    ['httpsfoo', null],
+    ['https:', null],
+    ['https:/x', null],
+    ['https://', null],
+    ['http://img.example/a.png', null],
+    ['javascript:alert(1)', null],
+  ])('%p is loaded from %p', (output, address) => {
+    expect(imageAddress(output)).toBe(address);
   });
 });
 

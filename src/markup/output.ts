@@ -14,3 +14,14 @@ export function outputPieces(output: string): OutputPiece[] {
     .split('&&&')
     .map((text) => ({ text, label: text === 'Output' || text === 'Input' }));
 }
+
+// "https://", a host (no user name, no white space), then an optional path, query or fragment.
+const HTTPS_ADDRESS = /^https:\/\/[^\s/?#@]+(?:[/?#]\S*)?$/;
+
+/**
+ * The address an output image is loaded from: only a well-formed https address. An output that merely
+ * begins with "https" (say "httpsfoo") still takes the image's place, but nothing is loaded.
+ */
+export function imageAddress(output: string): string | null {
+  return isOutputImage(output) && HTTPS_ADDRESS.test(output) ? output : null;
+}

@@ -1,8 +1,124 @@
-import { StandInScreen } from '../kit/StandInScreen';
-import type { RootScreenProps } from '../navigation/routes';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-/** A topic's page viewer; its sections come with the reader work. */
-export function TutorialsPage({ route }: RootScreenProps<'TutorialsPage'>) {
-  const { heading, index, total } = route.params;
-  return <StandInScreen title={heading} text={`Page ${index + 1} of ${total}`} />;
+import { cssColor } from '../core/colors';
+import { DatabaseHelper } from '../core/DatabaseHelper';
+import { Main } from '../core/Main';
+import { pageIdentity } from '../core/pageIdentity';
+import { PlaySound } from '../core/sound';
+import { useScreenData } from '../core/useScreenData';
+import { MySizedBox_25_40 } from '../kit/Kit';
+import { MyAppbar_Small } from '../kit/MyAppbar_Small';
+import type { RootScreenProps } from '../navigation/routes';
+import { PageBottomBar } from './PageBottomBar';
+import { barButtons, isKeywordsPage } from './pageSections';
+import { Widget_Code } from './sections/Widget_Code';
+import { Widget_Definition } from './sections/Widget_Definition';
+import { Widget_Explanation } from './sections/Widget_Explanation';
+import { Widget_Output } from './sections/Widget_Output';
+import { Widget_OutputExplanation } from './sections/Widget_OutputExplanation';
+import { Widget_Points } from './sections/Widget_Points';
+import { Widget_Questions } from './sections/Widget_Questions';
+import { Widget_Subheading } from './sections/Widget_Subheading';
+import { Widget_Syntax } from './sections/Widget_Syntax';
+import { Widget_SyntaxExample } from './sections/Widget_SyntaxExample';
+import { Widget_Table } from './sections/Widget_Table';
+
+/**
+ * One page of a topic at a time. Moving on with Next or Finish marks the page finished; Previous marks
+ * nothing. The back arrow leads to a new topic list.
+ */
+export function TutorialsPage({ route, navigation }: RootScreenProps<'TutorialsPage'>) {
+  const { heading, total } = route.params;
+  const [index, setIndex] = useState(route.params.index);
+  const { data, loading } = useScreenData(
+    () => DatabaseHelper.instance.getTutorial(heading, index),
+    [heading, index],
+    { what: 'The tutorial page' },
+  );
+  // Empty while a page loads, and past the topic's last page.
+  const row = loading ? null : (data?.[0] ?? null);
+  // The top of a page is drawn at once; the heavier sections under it (the table, the code box) follow
+  // in the render right after, so a new page shows without waiting for them.
+  const lower = useDeferredValue(row);
+  const buttons = barButtons(index, total);
+
+  // One move per shown page: a second tap before the next page is asked for does nothing.
+  const moving = useRef(false);
+  const scroll = useRef<ScrollView>(null);
+  useEffect(() => {
+    moving.current = false;
+    scroll.current?.scrollTo({ y: 0, animated: false });
+  }, [index]);
+  useFocusEffect(
+    useCallback(() => {
+      moving.current = false;
+    }, []),
+  );
+
+  const previous = () => {
+    if (moving.current) return;
+    moving.current = true;
+    PlaySound();
+    setIndex(index - 1);
+  };
+
+  // Next and Finish act on the loaded page only, never on one still loading.
+  const forward = () => {
+    if (moving.current || !row) return;
+    moving.current = true;
+    PlaySound();
+    // Not awaited: the database applies it before the reads issued after it.
+    DatabaseHelper.instance
+      .updateProgress(pageIdentity(heading, row.Subheading))
+      .catch((error: unknown) => console.warn('The page could not be marked finished', error));
+    if (buttons.forward === 'Finish') navigation.push('TutorialsList');
+    else setIndex(index + 1);
+  };
+
+  const phone = Main.isPhone;
+  return (
+    <View style={[styles.screen, { backgroundColor: cssColor(Main.sThemeBackgroundColor) }]}>
+      <MyAppbar_Small title={heading} backToHome={false} />
+      <ScrollView
+        ref={scroll}
+        testID="page-content"
+        bounces
+        alwaysBounceVertical
+        overScrollMode="always"
+        contentContainerStyle={{ paddingHorizontal: phone ? 14 : 28, paddingTop: phone ? 16 : 28 }}
+      >
+        {row && (
+          <>
+            <Widget_Subheading value={row.Subheading} />
+            <Widget_Definition value={row.Definition} />
+            <Widget_Points value={row.Points} />
+            <Widget_Explanation value={row.Explanation} />
+          </>
+        )}
+        {row && lower === row && (
+          <>
+            <Widget_Table value={row.TableData} keywords={isKeywordsPage(row.Subheading)} />
+            <Widget_Syntax value={row.Syntax} />
+            <Widget_SyntaxExample value={row.SyntaxExample} />
+            <Widget_Code value={row.Code} />
+            <Widget_Output value={row.Output} subheading={row.Subheading} />
+            <Widget_OutputExplanation value={row.OutputExplanation} />
+            <Widget_Questions value={row.Questions} />
+          </>
+        )}
+        {/* Keep the last section clear of the bar that floats over the lower edge. */}
+        <MySizedBox_25_40 />
+        <MySizedBox_25_40 />
+        <MySizedBox_25_40 />
+        <MySizedBox_25_40 />
+      </ScrollView>
+      <PageBottomBar buttons={buttons} onPrevious={previous} onForward={forward} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});

@@ -1,0 +1,57 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Main } from '../../core/Main';
+import { MyText } from '../../core/MyText';
+import { copyCode } from '../../kit/copyCode';
+import { MyIcon } from '../../kit/MyIcon';
+
+type Props = {
+  title: string;
+  /** The title's size offset. */
+  size: number;
+  height: number;
+  /** One line, or as many as the title needs. */
+  oneLine: boolean;
+  /** The stored text the copy icon puts on the clipboard; no icon without it. */
+  copy?: string;
+  testID?: string;
+};
+
+/** The white title at the left of a section's gradient header, and the copy icon of the code-like ones. */
+export function SectionHeader({ title, size, height, oneLine, copy, testID }: Props) {
+  const phone = Main.isPhone;
+  return (
+    <View style={[styles.bar, { height, paddingLeft: phone ? 16 : 28, paddingRight: phone ? 8 : 16 }]}>
+      <View style={styles.title}>
+        <MyText
+          text={title}
+          size={size}
+          color={0xffffffff}
+          family="Default"
+          weight={600}
+          align="start"
+          lines={oneLine ? 1 : 0}
+        />
+      </View>
+      {copy !== undefined && (
+        // Copying plays no click: the notice says what happened.
+        <Pressable
+          testID={testID && `${testID}-copy`}
+          accessibilityRole="button"
+          accessibilityLabel={`Copy ${title}`}
+          hitSlop={8}
+          onPress={() => void copyCode(copy)}
+          style={styles.copy}
+        >
+          <MyIcon icon="content-copy" size={-4} />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1 },
+  copy: { padding: 8 },
+});

@@ -1,0 +1,41 @@
+import { StyleSheet, View } from 'react-native';
+
+import { cssColor } from '../../core/colors';
+import { Main } from '../../core/Main';
+import { MyCodeView } from '../../code/MyCodeView';
+import { GradientBox } from '../../kit/GradientBox';
+import { Kit } from '../../kit/Kit';
+import { hasText } from '../pageSections';
+import { FRAME, sectionGap } from './sectionLayout';
+import { SectionHeader } from './SectionHeader';
+
+/** The program in the highlighted code box; the output panel below joins it into one card. */
+export function Widget_Code({ value }: { value: string | null }) {
+  if (!hasText(value)) return null;
+  const phone = Main.isPhone;
+  return (
+    <GradientBox
+      testID="section-code"
+      gradient={Kit.MyLinearGradient_Color}
+      radii={Kit.MyRadius_8_Top}
+      shadow={Kit.MyBoxShadow}
+      style={{ marginTop: sectionGap('apart', phone), paddingHorizontal: FRAME }}
+    >
+      <SectionHeader
+        title="Code"
+        size={2}
+        height={phone ? 50 : 72}
+        oneLine
+        copy={value}
+        testID="section-code"
+      />
+      <View style={[styles.area, { height: phone ? 200 : 340 }]}>
+        <MyCodeView code={value} testID="section-code-view" />
+      </View>
+    </GradientBox>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { backgroundColor: cssColor(0xffffffff), overflow: 'hidden' },
+});
