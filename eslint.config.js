@@ -4,7 +4,7 @@ const prettier = require('eslint-config-prettier');
 
 // Imports point down: platform and core are the ground; kit, code, markup and navigation stand on them;
 // the features on those; the shell, the root and the development pages on top.
-const FEATURES = ['./src/tutorials', './src/programs', './src/quiz', './src/interview'];
+const FEATURES = ['./src/tutorials', './src/programs', './src/quiz', './src/interview', './src/tryit'];
 const TOP = ['./src/shell', './src/dev', './src/main.tsx', './src/AppFrame.tsx'];
 const MIDDLE = ['./src/kit', './src/code', './src/markup', './src/navigation'];
 const layers = [
