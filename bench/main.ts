@@ -2,11 +2,13 @@
 import { benchCatalogueThroughput } from './catalogueThroughput';
 import { benchContentRewrite } from './contentRewrite';
 import { benchHighlight } from './highlight';
+import { benchQuizFairness } from './quizFairness';
 
 const benches: [string, () => Promise<string[]>][] = [
   ['content rewrite', benchContentRewrite],
   ['catalogue throughput', benchCatalogueThroughput],
   ['highlighting', benchHighlight],
+  ['quiz fairness', benchQuizFairness],
 ];
 
 async function run() {
