@@ -3,12 +3,14 @@ import { benchCatalogueThroughput } from './catalogueThroughput';
 import { benchContentRewrite } from './contentRewrite';
 import { benchHighlight } from './highlight';
 import { benchReaderPaging } from './readerPaging';
+import { benchQuizFairness } from './quizFairness';
 
 const benches: [string, () => Promise<string[]>][] = [
   ['content rewrite', benchContentRewrite],
   ['catalogue throughput', benchCatalogueThroughput],
   ['highlighting', benchHighlight],
   ['reader paging', benchReaderPaging],
+  ['quiz fairness', benchQuizFairness],
 ];
 
 async function run() {

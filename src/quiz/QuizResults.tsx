@@ -1,8 +1,274 @@
-import { StandInScreen } from '../kit/StandInScreen';
-import type { RootScreenProps } from '../navigation/routes';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-/** A finished quiz's results; they come with the quiz work. */
-export function QuizResults({ route }: RootScreenProps<'QuizResults'>) {
-  const { right, wrong } = route.params;
-  return <StandInScreen title="Quiz Results" text={`${right} right, ${wrong} wrong`} />;
+import { MyCodeView } from '../code/MyCodeView';
+import { appPreferences } from '../core/appPreferences';
+import { cssColor, withOpacity, type Argb } from '../core/colors';
+import { localDateText } from '../core/localDate';
+import { Main } from '../core/Main';
+import { MyText } from '../core/MyText';
+import { useScreenData } from '../core/useScreenData';
+import { Kit, MySizedBox_12_19, MySizedBox_8_14 } from '../kit/Kit';
+import { MyAppbar_Small } from '../kit/MyAppbar_Small';
+import { MyHeading } from '../kit/MyHeading';
+import { MyImageIcon } from '../kit/MyImageIcon';
+import { radiusStyle } from '../kit/shapes';
+import { marginStyle, paddingStyle, shadowStyle } from '../kit/styles';
+import { insets } from '../kit/values';
+import type { RootScreenProps } from '../navigation/routes';
+import { CurvePainter } from '../tutorials/progress/CurvePainter';
+import { QUIZ_GREEN, QUIZ_RED } from './quizRun';
+import { bestScoreToWrite, isQuizLevel, shownPercent, sweepAngle } from './results';
+
+const POSITIVE = require('../../assets/icons/positive.png') as number;
+const NEGATIVE = require('../../assets/icons/negative.png') as number;
+const WHITE: Argb = 0xffffffff;
+const BLACK: Argb = 0xff000000;
+
+/** Keeps the date of this attempt and, when it is better, the level's best score; writes are not awaited. */
+function fetchData(level: string, right: number, wrong: number): true {
+  const preferences = appPreferences();
+  void preferences.set('QuizDate', localDateText(new Date()));
+  const stored = isQuizLevel(level) ? preferences.get(level) : undefined;
+  const best = bestScoreToWrite(level, stored, right, wrong);
+  if (best !== null && isQuizLevel(level)) void preferences.set(level, best);
+  return true;
 }
+
+/** A finished quiz: the tallies, the score disc and every question with its answer. */
+export function QuizResults({ route }: RootScreenProps<'QuizResults'>) {
+  const { right, wrong, level, quiz, selected } = route.params;
+  const { data: ready } = useScreenData(async () => fetchData(level, right, wrong), [route.key], {
+    what: 'The quiz result',
+  });
+  const phone = Main.isPhone;
+
+  return (
+    <View style={[styles.screen, { backgroundColor: cssColor(Main.sThemeBackgroundColor) }]}>
+      <MyAppbar_Small title="Quiz Results" />
+      {ready && (
+        <ScrollView
+          testID="results-body"
+          style={styles.screen}
+          bounces
+          alwaysBounceVertical
+          overScrollMode="always"
+        >
+          <View
+            style={[
+              styles.card,
+              styles.summary,
+              radiusStyle(Kit.MyRadius_8),
+              shadowStyle(Kit.MyBoxShadow),
+              marginStyle(phone ? insets(20, 20, 20, 10) : insets(36, 34, 36, 10)),
+              { padding: phone ? 16 : 26 },
+            ]}
+          >
+            <View style={styles.tallies}>
+              <Tally line={Kit.MyLine_Blue} label="Right Answers" icon={POSITIVE} count={right} id="right" />
+              <MySizedBox_8_14 />
+              <Tally line={Kit.MyLine_Red} label="Wrong Answers" icon={NEGATIVE} count={wrong} id="wrong" />
+            </View>
+            <ScoreDisc right={right} wrong={wrong} />
+          </View>
+          <View
+            style={paddingStyle(phone ? insets(20, 6, 20, Main.isAndroid ? 10 : 8) : insets(36, 0, 36, 4))}
+          >
+            <MyHeading text="Results" />
+          </View>
+          <View style={paddingStyle(Kit.MyPadding_Container)}>
+            {quiz.map((row, i) => (
+              <QuizResults_Widget
+                key={`${i}-${row.ID}`}
+                index={i}
+                question={row.Question}
+                questionCode={row.QuestionCode}
+                answer={row.Answer}
+                option1={row.Option1}
+                option2={row.Option2}
+                option3={row.Option3}
+                selected={selected[i] ?? ''}
+              />
+            ))}
+          </View>
+          <MySizedBox_12_19 />
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+function Tally(props: { line: ReactNode; label: string; icon: number; count: number; id: string }) {
+  const light = withOpacity(Main.sTextColorLight, 0.5);
+  return (
+    <View style={styles.tally}>
+      {props.line}
+      <View style={{ marginLeft: Main.isPhone ? 8 : 14 }}>
+        <MyText
+          text={props.label}
+          size={-1}
+          color={light}
+          family="Default"
+          weight={600}
+          align="start"
+          lines={1}
+        />
+        <View style={styles.countRow}>
+          <View style={{ marginRight: Main.isPhone ? 6 : 10 }}>
+            <MyImageIcon source={props.icon} />
+          </View>
+          <MyText
+            testID={`results-${props.id}`}
+            text={String(props.count)}
+            size={2}
+            color={Main.sTextColor}
+            family="Default"
+            weight={400}
+            align="start"
+            lines={1}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** The percentage in a white disc, with the arc of the right answers round it (none at 0 right). */
+function ScoreDisc({ right, wrong }: { right: number; wrong: number }) {
+  const phone = Main.isPhone;
+  const size = phone ? 100 : 165;
+  const border = phone ? 4 : 6;
+  return (
+    <View
+      testID="results-disc"
+      style={[
+        styles.disc,
+        radiusStyle(Kit.MyRadius_165),
+        {
+          width: size,
+          height: size,
+          borderWidth: border,
+          borderColor: cssColor(withOpacity(Main.sThemeColorStart, 0.2)),
+        },
+      ]}
+    >
+      <MyText
+        testID="results-percent"
+        text={`${shownPercent(right, wrong)}%`}
+        size={phone ? 5 : 9}
+        color={Main.sThemeColorStart}
+        family="Default"
+        weight={400}
+        align="center"
+        lines={1}
+      />
+      <MyText
+        text="Result"
+        size={-4}
+        color={withOpacity(Main.sTextColorLight, 0.5)}
+        family="Default"
+        weight={400}
+        align="center"
+        lines={1}
+      />
+      {right > 0 && (
+        <View
+          testID="results-arc"
+          // over the whole disc, border included
+          style={[styles.arc, { width: size, height: size, left: -border, top: -border }]}
+          pointerEvents="none"
+        >
+          <CurvePainter
+            angle={sweepAngle(right, wrong)}
+            colors={[Main.sTextColorLight, Main.sThemeColorStart]}
+            size={size}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+type WidgetProps = {
+  index: number;
+  question: string;
+  questionCode: string;
+  answer: string;
+  option1: string;
+  option2: string;
+  option3: string;
+  /** The text the learner chose; any option with this text is marked. */
+  selected: string;
+};
+
+/** One question of the quiz: the answer in green, the option chosen instead of it in red. */
+export function QuizResults_Widget(props: WidgetProps) {
+  const phone = Main.isPhone;
+  const optionPadding = phone ? insets(12, 8, 12, 8) : insets(21, 14, 21, 14);
+  return (
+    <View
+      testID={`results-card-${props.index}`}
+      style={[
+        styles.card,
+        radiusStyle(Kit.MyRadius_8),
+        shadowStyle(Kit.MyBoxShadow),
+        { marginVertical: phone ? 3 : 5, padding: phone ? 12 : 18, alignItems: 'flex-start' },
+      ]}
+    >
+      <View style={phone ? { padding: 8 } : paddingStyle(insets(16, 20, 16, 12))}>
+        <MyText
+          text={props.question}
+          size={2}
+          color={Main.sTextColorLight}
+          family="Default"
+          weight={600}
+          align="left"
+          lines={0}
+        />
+      </View>
+      {props.questionCode !== '' && (
+        <View style={[styles.code, { height: phone ? 150 : 220 }]}>
+          <MyCodeView testID={`results-code-${props.index}`} code={props.questionCode} />
+        </View>
+      )}
+      <View style={paddingStyle(phone ? insets(12, 16, 12, 8) : insets(21, 28, 21, 14))}>
+        <MyText
+          testID={`results-answer-${props.index}`}
+          text={props.answer}
+          size={-2}
+          color={QUIZ_GREEN}
+          family="Default"
+          weight={600}
+          align="start"
+          lines={0}
+        />
+      </View>
+      {[props.option1, props.option2, props.option3].map((option, i) => (
+        <View key={i} style={paddingStyle(optionPadding)}>
+          <MyText
+            testID={`results-option-${props.index}-${i + 1}`}
+            text={option}
+            size={-2}
+            color={option === props.selected ? QUIZ_RED : BLACK}
+            family="Default"
+            weight={600}
+            align="start"
+            lines={0}
+          />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  card: { backgroundColor: cssColor(WHITE) },
+  tallies: { flex: 1 },
+  tally: { flexDirection: 'row', alignItems: 'center' },
+  countRow: { flexDirection: 'row', alignItems: 'center' },
+  disc: { backgroundColor: cssColor(WHITE), alignItems: 'center', justifyContent: 'center' },
+  summary: { flexDirection: 'row', alignItems: 'center' },
+  arc: { position: 'absolute' },
+  code: { alignSelf: 'stretch' },
+});
