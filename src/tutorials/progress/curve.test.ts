@@ -65,7 +65,7 @@ describe('sweep gradient', () => {
 
   test('pieces cover the sweep end to end, each in the colour at its middle', () => {
     const g = curveGeometry(360, 100);
-    const { pieces, ends } = arcPieces(g, [FIRST, SECOND]);
+    const { pieces, ends } = arcPieces(g, [FIRST, SECOND], 14);
     expect(pieces.length).toBe(Math.ceil(355 / 2));
     const arcs = pieces.map((p) => readArc(p.d));
     expect(arcs[0]!.from.x).toBeCloseTo(pointAt(g.center, g.radius, 278).x, 2);

@@ -74,14 +74,27 @@ export function lerpArgb(a: Argb, b: Argb, t: number): Argb {
 export type ArcPiece = { d: string; color: Argb };
 
 /**
+ * The round end of a stroke of the given width, as the half disc beyond the stroke's end: drawn on its
+ * own it does not darken the stroke's translucent colour where the two would overlap.
+ */
+export function capPath(center: Offset, radius: number, deg: number, width: number, ahead: boolean): string {
+  const inner = pointAt(center, radius - width / 2, deg);
+  const outer = pointAt(center, radius + width / 2, deg);
+  const r = num(width / 2);
+  // From the inner edge to the outer one, a clockwise half turn bulges back along the circle.
+  return `M${num(inner.x)} ${num(inner.y)}A${r} ${r} 0 0 ${ahead ? 0 : 1} ${num(outer.x)} ${num(outer.y)}Z`;
+}
+
+/**
  * The arc cut into short pieces, each in the sweep gradient's colour at its middle: SVG has no sweep
  * gradient, and pieces of a few degrees read as one. The round ends are the end pieces' colours.
  */
 export function arcPieces(
   geometry: ReturnType<typeof curveGeometry>,
   colors: readonly [Argb, Argb],
+  width: number,
   maxStepDeg = 2,
-): { pieces: ArcPiece[]; ends: { at: Offset; color: Argb }[] } {
+): { pieces: ArcPiece[]; ends: ArcPiece[] } {
   const { center, radius, startDeg, sweepDeg } = geometry;
   const count = Math.max(1, Math.ceil(Math.abs(sweepDeg) / maxStepDeg));
   const step = sweepDeg / count;
@@ -91,11 +104,12 @@ export function arcPieces(
     color: colorAt(startDeg + (i + 0.5) * step),
   }));
   const endDeg = startDeg + sweepDeg;
+  const clockwise = sweepDeg >= 0;
   return {
     pieces,
     ends: [
-      { at: pointAt(center, radius, startDeg), color: colorAt(startDeg) },
-      { at: pointAt(center, radius, endDeg), color: colorAt(endDeg) },
+      { d: capPath(center, radius, startDeg, width, !clockwise), color: colorAt(startDeg) },
+      { d: capPath(center, radius, endDeg, width, clockwise), color: colorAt(endDeg) },
     ],
   };
 }
