@@ -221,10 +221,17 @@ test.describe('progress', () => {
     const water = await waterLine(card.getByTestId('topic-wave-1'));
     expect((water.low + water.high) / 2).toBeCloseTo(((100 - 33.3) * h) / 100, -0.5);
     await expect(card.getByRole('button')).toHaveText(['Restart', 'Resume']);
-    const restart = (await card.getByTestId('topic-restart-1-box').boundingBox())!;
-    const resume = (await card.getByTestId('topic-resume-1-box').boundingBox())!;
-    expect(Math.abs(restart.y - resume.y)).toBeLessThan(1);
-    expect(restart.width).toBeCloseTo(info.project.use.viewport!.width / 2 - (h === 155 ? 60 : 95), 0);
+    // Both measured at once: the card may still be rising into place.
+    const [restart, resume] = await card.evaluate((e) =>
+      ['topic-restart-1-box', 'topic-resume-1-box'].map((id) => {
+        const r = e.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect();
+        return { y: r.y, width: r.width };
+      }),
+    );
+    expect(Math.abs(restart!.y - resume!.y)).toBeLessThan(1);
+    for (const button of [restart!, resume!]) {
+      expect(button.width).toBeCloseTo(info.project.use.viewport!.width / 2 - (h === 155 ? 60 : 95), 0);
+    }
     await card.getByRole('button', { name: 'Resume' }).click();
     await expect(screenTitle(page)).toHaveText('Selectors');
     await expect(
