@@ -2,11 +2,13 @@
 import { benchCatalogueThroughput } from './catalogueThroughput';
 import { benchContentRewrite } from './contentRewrite';
 import { benchHighlight } from './highlight';
+import { benchWaveGauges } from './waveGauges';
 
 const benches: [string, () => Promise<string[]>][] = [
   ['content rewrite', benchContentRewrite],
   ['catalogue throughput', benchCatalogueThroughput],
   ['highlighting', benchHighlight],
+  ['wave gauges', benchWaveGauges],
 ];
 
 async function run() {

@@ -59,6 +59,8 @@ export function TutorialsList() {
           testID="topic-list"
           data={topics}
           keyExtractor={(topic) => topic.heading}
+          // A course has some fifteen topics: all are built at once, so none rises in again on a scroll.
+          initialNumToRender={topics.length}
           renderItem={({ item, index }) => (
             <MyAnimation index={index}>
               <TopicCard topic={item} index={index} />

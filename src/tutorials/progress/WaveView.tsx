@@ -18,15 +18,15 @@ import {
   bubblePlaces,
   BUBBLE_SCALES,
   lastBubbleDrop,
-  WAVE_MS,
   WaveClipper,
   wavePercentText,
   wavePoints,
 } from './wave';
+import { startWaveClock } from './waveClock';
 
 const WATER = 0xff2633c5;
 const BUBBLE = withOpacity(0xffffffff, 0.4);
-const SAMPLES = clockSamples(40);
+const SAMPLES = clockSamples(20);
 
 type Props = {
   /** 0 to 100. */
@@ -88,28 +88,15 @@ function Waves({ percentage, height, size }: { percentage: number; height: numbe
   const frontClip = useRef<Path>(null);
   const [first] = useState(() => clips(0, percentage, height, size));
 
-  useEffect(() => {
-    const clock = new Animated.Value(0);
-    const listening = clock.addListener(({ value }) => {
-      const [back, front] = clips(value, percentage, height, size);
-      setPathData(backClip.current, back);
-      setPathData(frontClip.current, front);
-    });
-    // The clock's value is read here on every frame, so it runs on the JavaScript side.
-    const loop = Animated.loop(
-      Animated.timing(clock, {
-        toValue: 1,
-        duration: WAVE_MS,
-        easing: Easing.linear,
-        useNativeDriver: false,
+  useEffect(
+    () =>
+      startWaveClock((w) => {
+        const [back, front] = clips(w, percentage, height, size);
+        setPathData(backClip.current, back);
+        setPathData(frontClip.current, front);
       }),
-    );
-    loop.start();
-    return () => {
-      loop.stop();
-      clock.removeListener(listening);
-    };
-  }, [percentage, height, size]);
+    [percentage, height, size],
+  );
 
   const box = roundedRectPath({ x: 0, y: 0, ...size }, Kit.MyRadius_80);
   const gradient = (name: string, from: number, to: number) => (
