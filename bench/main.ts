@@ -4,6 +4,7 @@ import { benchContentRewrite } from './contentRewrite';
 import { benchHighlight } from './highlight';
 import { benchReaderPaging } from './readerPaging';
 import { benchQuizFairness } from './quizFairness';
+import { benchWaveGauges } from './waveGauges';
 
 const benches: [string, () => Promise<string[]>][] = [
   ['content rewrite', benchContentRewrite],
@@ -11,6 +12,7 @@ const benches: [string, () => Promise<string[]>][] = [
   ['highlighting', benchHighlight],
   ['reader paging', benchReaderPaging],
   ['quiz fairness', benchQuizFairness],
+  ['wave gauges', benchWaveGauges],
 ];
 
 async function run() {

@@ -1,7 +1,7 @@
 import { startServer, type RunningServer } from '../server/start';
 import { buildCourse } from '../content/compiler/course';
 import { parseCatalogue } from '../src/core/catalogue';
-import { expect, expectedCounts, expectHomeCounts, test, WEB_BUILD } from './support/fixtures';
+import { expectedCounts, expectHomeCounts, expectProgress, test, WEB_BUILD } from './support/fixtures';
 
 // The app as `npm start` runs it: the content server compiles the course and serves the web build.
 let server: RunningServer;
@@ -15,5 +15,5 @@ test('a first start downloads the whole course', async ({ page }) => {
   const catalogue = parseCatalogue(buildCourse().text);
   await page.goto(server.url);
   await expectHomeCounts(page, expectedCounts(catalogue));
-  await expect(page.getByTestId('progress')).toHaveText(`Completed pages: 0 of ${catalogue.pages.length}`);
+  await expectProgress(page, 0, catalogue.pages.length, '0');
 });

@@ -1,6 +1,14 @@
 import { pageIdentity } from '../src/core/pageIdentity';
 import { startServer } from '../server/start';
-import { expect, expectedCounts, expectHomeCounts, sampleCatalogue, SAMPLE, test } from './support/fixtures';
+import {
+  expect,
+  expectedCounts,
+  expectHomeCounts,
+  expectProgress,
+  sampleCatalogue,
+  SAMPLE,
+  test,
+} from './support/fixtures';
 import { startFront } from './support/front';
 
 const WAITING = 'Getting things ready';
@@ -16,8 +24,7 @@ test.describe('start-up', () => {
     await page.goto(content.url);
     await expectHomeCounts(page, expectedCounts(catalogue));
     const identities = new Set(catalogue.pages.map((p) => pageIdentity(p.Heading, p.Subheading)));
-    await expect(page.getByTestId('progress')).toHaveText(`Completed pages: 0 of ${identities.size}`);
-    await expect(page.getByTestId('percent')).toHaveText('Progress: 0%');
+    await expectProgress(page, 0, identities.size, '0');
   });
 
   test('the waiting splash shows while the download runs; a reload later works from the database', async ({

@@ -62,11 +62,26 @@ export function expectedCounts(catalogue: Catalogue): number[] {
   ];
 }
 
+/** The content menu's five cards show these counts, each with its unit. */
 export async function expectHomeCounts(page: Page, counts: number[]) {
-  const labels = ['Tutorial pages', 'Programs', 'Syntax samples', 'Interview questions', 'Quiz questions'];
-  for (const [slot, label] of labels.entries()) {
-    await expect(page.getByTestId(`count-${slot}`)).toHaveText(`${label}: ${counts[slot]}`);
+  const units = ['Topics', 'Programs', 'Topics', 'Questions', 'Questions'];
+  for (const [slot, unit] of units.entries()) {
+    await expect(page.getByTestId(`count-${slot}`).filter({ visible: true })).toHaveText(
+      String(counts[slot]),
+    );
+    await expect(page.getByTestId(`count-label-${slot}`).filter({ visible: true })).toHaveText(unit);
   }
+}
+
+/** The progress card's figures: pages completed, pages remaining, and the ring's percentage. */
+export async function expectProgress(page: Page, completed: number, total: number, percent: string) {
+  await expect(page.getByTestId('progress-completed').filter({ visible: true })).toHaveText(
+    String(completed),
+  );
+  await expect(page.getByTestId('progress-remaining').filter({ visible: true })).toHaveText(
+    String(total - completed),
+  );
+  await expect(page.getByTestId('progress-percent').filter({ visible: true })).toHaveText(`${percent}%`);
 }
 
 /** The sample catalogue as the server sends it, to be changed by a test. */

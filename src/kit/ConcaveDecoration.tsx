@@ -1,5 +1,5 @@
-import { useCallback, useId, useMemo, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { useMemo, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, {
   ClipPath,
   Defs,
@@ -13,17 +13,15 @@ import Svg, {
 } from 'react-native-svg';
 
 import { svgStopColor } from './svgStop';
+import { useLayoutSize } from './useLayoutSize';
+import { useSvgId } from './useSvgId';
 import type { ConcaveDecoration, ConcaveGeometry, Size } from './concave';
 
 type Props = { decoration: ConcaveDecoration; style?: StyleProp<ViewStyle>; children?: ReactNode };
 
 /** A box whose outline looks pressed in: the decoration's band is drawn over the box's own background. */
 export function ConcaveDecorationView({ decoration, style, children }: Props) {
-  const [size, setSize] = useState<Size | null>(null);
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    setSize((old) => (old?.width === width && old.height === height ? old : { width, height }));
-  }, []);
+  const [size, onLayout] = useLayoutSize();
 
   // An empty box has no side to spread the colours along, so it draws nothing.
   const geometry = useMemo(
@@ -43,8 +41,7 @@ export function ConcaveDecorationView({ decoration, style, children }: Props) {
 }
 
 function ConcaveOverlay({ geometry, size }: { geometry: ConcaveGeometry; size: Size }) {
-  // useId's characters are not all allowed inside url(#…)
-  const id = `concave${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
+  const id = useSvgId('concave');
   const blur = geometry.sigma > 0 ? `url(#${id}-blur)` : undefined;
   return (
     <Svg width={size.width} height={size.height} style={styles.overlay} pointerEvents="none">

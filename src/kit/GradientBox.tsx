@@ -1,10 +1,12 @@
-import { useId, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
 import { roundedRectPath, allCorners, radiusStyle, type Radii } from './shapes';
 import { shadowStyle } from './styles';
 import { svgStopColor } from './svgStop';
+import { useLayoutSize } from './useLayoutSize';
+import { useSvgId } from './useSvgId';
 import type { BoxShadow, LinearGradientSpec } from './values';
 
 type Props = {
@@ -18,12 +20,8 @@ type Props = {
 
 /** A box filled with a corner-to-corner gradient, drawn in the box's own pixels as the design has it. */
 export function GradientBox({ gradient, radii = allCorners(0), shadow, style, testID, children }: Props) {
-  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
-  const id = `gradient-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
-  const onLayout = (e: LayoutChangeEvent) => {
-    const { width, height } = e.nativeEvent.layout;
-    setSize((old) => (old?.width === width && old.height === height ? old : { width, height }));
-  };
+  const [size, onLayout] = useLayoutSize();
+  const id = useSvgId('gradient-');
 
   return (
     <View

@@ -7,6 +7,7 @@ import { useMainController } from '../core/useMainController';
 import { useObservable } from '../core/useObservable';
 import { InterView_Screen } from '../interview/InterView_Screen';
 import { AnimationClock } from '../kit/AnimationClock';
+import { setHomeListClock } from '../kit/homeListClock';
 import { Kit } from '../kit/Kit';
 import { MyAppbarMain } from '../kit/MyAppbarMain';
 import { paddingStyle } from '../kit/styles';
@@ -39,7 +40,7 @@ export function HomeScreen() {
   const pageIndex = useObservable(controller.pageIndex);
 
   // Made before the pages below start, so the main screen's list finds this screen's clock.
-  useState(() => (HomeScreen.mAnimationController = new AnimationClock(MAIN_LIST_MS)));
+  useState(() => (HomeScreen.mAnimationController = setHomeListClock(new AnimationClock(MAIN_LIST_MS))));
 
   useEffect(() => {
     if (!takeUpdatePrompt()) return;

@@ -1,46 +1,56 @@
-import { View } from 'react-native';
+import { useEffect, type ComponentType } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 
-import { Main } from '../core/Main';
-import { MyText } from '../core/MyText';
-import { useMainController } from '../core/useMainController';
-import { useObservable } from '../core/useObservable';
-import { PageStandIn } from '../kit/PageStandIn';
+import { startHomeListClock } from '../kit/homeListClock';
+import { MyAnimation } from '../kit/MyAnimation';
+import { MySubheading } from '../kit/MyHeading';
+import { MainScreenQuiz } from '../quiz/MainScreenQuiz';
+import { ContentScreen } from './content/ContentScreen';
+import { MainScreenProgress } from './progress/MainScreenProgress';
 
-const COUNT_LABELS = [
-  'Tutorial pages',
-  'Programs',
-  'Syntax samples',
-  'Interview questions',
-  'Quiz questions',
+const ContentTitle = () => <MySubheading text="Content" />;
+const QuizTitle = () => <MySubheading text="Quiz Scores" />;
+
+/** The dashboard's five entries, top to bottom. */
+const ENTRIES: readonly [string, ComponentType][] = [
+  ['progress', MainScreenProgress],
+  ['content-title', ContentTitle],
+  ['content', ContentScreen],
+  ['quiz-title', QuizTitle],
+  ['quiz', MainScreenQuiz],
 ];
 
-/** The first home page; until its menu and progress gauges come, the figures the controller holds. */
-export function MainScreen() {
-  const controller = useMainController();
-  const total = useObservable(controller.totalPages);
-  const completed = useObservable(controller.completedPages);
-  const percent = useObservable(controller.percentText);
-
-  const line = (text: string, testID: string) => (
-    <MyText
-      testID={testID}
-      text={text}
-      size={0}
-      color={Main.sTextColor}
-      family="Default"
-      weight={500}
-      align="start"
-      lines={0}
-    />
-  );
-
+function Entry({ index, Part }: { index: number; Part: ComponentType }) {
+  // Each entry, as it is built, runs the home screen's list clock.
+  useEffect(() => startHomeListClock(), []);
   return (
-    <PageStandIn title="Quillory" pageIndex={0}>
-      {COUNT_LABELS.map((label, slot) => (
-        <View key={label}>{line(`${label}: ${controller.counts[slot] ?? 0}`, `count-${slot}`)}</View>
-      ))}
-      {line(`Completed pages: ${completed} of ${total}`, 'progress')}
-      {line(`Progress: ${percent}%`, 'percent')}
-    </PageStandIn>
+    <MyAnimation index={index}>
+      <Part />
+    </MyAnimation>
   );
 }
+
+/**
+ * The home screen's first page: progress, the content menu and the quiz scores. The home screen builds
+ * it anew each time the page is shown, so its figures are read and its entries animate in again.
+ */
+export function MainScreen() {
+  return (
+    <ScrollView
+      testID="home-page-0"
+      style={styles.list}
+      bounces
+      alwaysBounceVertical
+      overScrollMode="always"
+      showsVerticalScrollIndicator={false}
+    >
+      {ENTRIES.map(([name, Part], index) => (
+        <Entry key={name} index={index} Part={Part} />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+});

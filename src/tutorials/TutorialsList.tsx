@@ -1,79 +1,235 @@
 import { useNavigation } from '@react-navigation/native';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { cssColor } from '../core/colors';
+import { cssColor, withOpacity } from '../core/colors';
 import { DatabaseHelper } from '../core/DatabaseHelper';
 import { Main } from '../core/Main';
 import { MyText } from '../core/MyText';
 import { PlaySound } from '../core/sound';
 import { useScreenData } from '../core/useScreenData';
+import { Kit, MySizedBox_15_25, MySizedBox_8_14 } from '../kit/Kit';
+import { MyAnimation } from '../kit/MyAnimation';
 import { MyAppbar_Small } from '../kit/MyAppbar_Small';
 import { MyButton } from '../kit/MyButton';
+import { radiusStyle } from '../kit/shapes';
+import { shadowStyle } from '../kit/styles';
 import type { RootNavigation } from '../navigation/routes';
+import { NEGATIVE_ICON, POSITIVE_ICON } from './progress/progressIcons';
+import { WaveView } from './progress/WaveView';
+import {
+  accentBarHeight,
+  keyLabel,
+  topicButtons,
+  topicButtonWidth,
+  topicProgress,
+  type TopicProgress,
+} from './topicProgress';
 
-type Topic = { heading: string; done: number; total: number };
+const SETTLE_MS = 50;
 
-async function readTopics(): Promise<Topic[]> {
+/** Every topic's progress, one topic after another, in heading order. */
+async function loadTopics(headings: readonly string[]): Promise<TopicProgress[]> {
   const db = DatabaseHelper.instance;
-  const topics: Topic[] = [];
-  for (const { Heading } of await db.getHeadings()) {
-    const done = (await db.getProgressCount(Heading, 'T')).length;
-    const left = (await db.getProgressCount(Heading, 'F')).length;
-    topics.push({ heading: Heading, done, total: done + left });
+  const topics: TopicProgress[] = [];
+  for (const heading of headings) {
+    const completed = await db.getProgressCount(heading, 'T');
+    const remaining = await db.getProgressCount(heading, 'F');
+    topics.push(topicProgress(heading, completed, remaining));
   }
   return topics;
 }
 
-/** A plain list of the topics, so that the page viewer can be reached until the real list lands. */
+/** The topic list: each topic's finished and remaining pages, its wave gauge, and the way into it. */
 export function TutorialsList() {
-  const navigation = useNavigation<RootNavigation>();
-  const { data: topics } = useScreenData(readTopics, [], { what: 'The topics' });
-  const open = (topic: Topic, index: number) => {
-    PlaySound();
-    navigation.push('TutorialsPage', { heading: topic.heading, index, total: topic.total });
-  };
+  // The headings first; a moment later each topic's progress; the list once all of it is read.
+  const { data: headings } = useScreenData(
+    async () => (await DatabaseHelper.instance.getHeadings()).map((row) => row.Heading),
+    [],
+    { settleMs: SETTLE_MS, what: 'The tutorial topics' },
+  );
+  const { data: topics } = useScreenData(async () => (headings ? loadTopics(headings) : null), [headings], {
+    what: 'The tutorial progress',
+  });
 
   return (
     <View style={[styles.screen, { backgroundColor: cssColor(Main.sThemeBackgroundColor) }]}>
       <MyAppbar_Small title="Tutorial" />
-      <ScrollView contentContainerStyle={styles.list}>
-        {topics?.map((topic) => (
-          <View key={topic.heading} style={styles.topic}>
-            <MyText
-              text={`${topic.heading} (${topic.done} of ${topic.total})`}
-              size={2}
-              color={Main.sThemeColorStart}
-              family="Default"
-              weight={600}
-              align="start"
-              lines={1}
-            />
-            <View style={styles.buttons}>
-              {topic.done === 0 ? (
-                <MyButton height={45} width={0} label="Start Course" margin onPress={() => open(topic, 0)} />
-              ) : (
-                <MyButton height={45} width={0} label="Restart" margin onPress={() => open(topic, 0)} />
-              )}
-              {topic.done > 0 && topic.done < topic.total && (
-                <MyButton
-                  height={45}
-                  width={0}
-                  label="Resume"
-                  margin
-                  onPress={() => open(topic, topic.done)}
-                />
-              )}
-            </View>
-          </View>
+      {topics && (
+        <FlatList
+          testID="topic-list"
+          data={topics}
+          keyExtractor={(topic) => topic.heading}
+          // A course has some fifteen topics: all are built at once, so none rises in again on a scroll.
+          initialNumToRender={topics.length}
+          renderItem={({ item, index }) => (
+            <MyAnimation index={index}>
+              <TopicCard topic={item} index={index} />
+            </MyAnimation>
+          )}
+          contentContainerStyle={{ paddingVertical: Main.isPhone ? 12 : 21 }}
+          bounces
+          alwaysBounceVertical
+          overScrollMode="always"
+        />
+      )}
+    </View>
+  );
+}
+
+function TopicCard({ topic, index }: { topic: TopicProgress; index: number }) {
+  const navigation = useNavigation<RootNavigation>();
+  const phone = Main.isPhone;
+  const pick = (p: number, t: number) => (phone ? p : t);
+  const done = topic.completed.length;
+  const left = topic.remaining.length;
+  const gauge = { width: pick(55, 80), height: pick(155, 255) };
+
+  return (
+    <View
+      testID={`topic-card-${index}`}
+      style={[
+        styles.card,
+        radiusStyle(Kit.MyRadius_8_68),
+        shadowStyle(Kit.MyBoxShadow),
+        { marginHorizontal: pick(20, 28), marginVertical: pick(8, 14), paddingHorizontal: pick(16, 24) },
+      ]}
+    >
+      <View style={{ paddingTop: pick(16, 24), paddingBottom: pick(8, 14) }}>
+        <MyText
+          testID={`topic-heading-${index}`}
+          text={topic.heading}
+          size={8}
+          color={Main.sThemeColorStart}
+          family="Default"
+          weight={600}
+          align="start"
+          lines={1}
+        />
+      </View>
+      <View style={styles.row}>
+        <ScrollView
+          style={{ flex: 1, height: pick(190, 310) }}
+          nestedScrollEnabled
+          bounces
+          showsVerticalScrollIndicator={false}
+        >
+          {done > 0 && (
+            <KeyBlock testID={`topic-completed-${index}`} kind="completed" keys={topic.completed} />
+          )}
+          <MySizedBox_8_14 />
+          {left > 0 && (
+            <KeyBlock testID={`topic-remaining-${index}`} kind="remaining" keys={topic.remaining} />
+          )}
+        </ScrollView>
+        <View
+          testID={`topic-gauge-${index}`}
+          style={[
+            gauge,
+            radiusStyle(Kit.MyRadius_80),
+            shadowStyle([
+              {
+                color: withOpacity(Main.sThemeColorStart, 0.4),
+                offsetX: 2,
+                offsetY: 2,
+                blurRadius: 4,
+                spreadRadius: 0,
+              },
+            ]),
+            styles.gauge,
+          ]}
+        >
+          <WaveView testID={`topic-wave-${index}`} percentage={topic.percentage} height={gauge.height} />
+        </View>
+      </View>
+      <View style={styles.buttons}>
+        {topicButtons(done, left).map((button) => (
+          <MyButton
+            key={button.label}
+            testID={`topic-${button.label.replace(' ', '-').toLowerCase()}-${index}`}
+            height={pick(45, 65)}
+            width={topicButtonWidth(button.width, Main.sWidth, phone)}
+            label={button.label}
+            margin
+            size={pick(-1, 1)}
+            onPress={() => {
+              PlaySound();
+              navigation.push('TutorialsPage', {
+                heading: topic.heading,
+                index: button.start,
+                total: done + left,
+              });
+            }}
+          />
         ))}
-      </ScrollView>
+      </View>
+      <MySizedBox_15_25 />
+    </View>
+  );
+}
+
+const BLOCKS = {
+  completed: { bar: 0xff87a0e5, label: 'Completed', icon: POSITIVE_ICON, weight: 600 },
+  remaining: { bar: 0xfff56e98, label: 'Topics Remaining', icon: NEGATIVE_ICON, weight: 500 },
+} as const;
+
+/** A block of page keys beside its accent bar: the finished pages, or those still to read. */
+function KeyBlock({ testID, kind, keys }: { testID: string; kind: keyof typeof BLOCKS; keys: string[] }) {
+  const phone = Main.isPhone;
+  const block = BLOCKS[kind];
+  const rowHeight = phone ? 28 : 42;
+  const icon = phone ? 28 : 40;
+  return (
+    <View testID={testID} style={styles.row}>
+      <View
+        testID={`${testID}-bar`}
+        style={[
+          radiusStyle(Kit.MyRadius_3),
+          {
+            width: 2,
+            height: accentBarHeight(kind, keys.length, phone),
+            backgroundColor: cssColor(block.bar),
+          },
+        ]}
+      />
+      <View style={{ paddingLeft: phone ? 8 : 14 }}>
+        <MyText
+          text={block.label}
+          size={1}
+          color={withOpacity(Main.sTextColor, 0.6)}
+          family="Default"
+          weight={500}
+          align="start"
+          lines={1}
+        />
+        <View style={{ width: Main.sWidth / 2.2 }}>
+          {keys.map((key) => (
+            <View key={key} style={[styles.keyRow, { height: rowHeight }]}>
+              <Image source={block.icon} style={{ width: icon, height: icon }} />
+              <View style={styles.keyText}>
+                <MyText
+                  text={keyLabel(key)}
+                  size={-2}
+                  color={withOpacity(Main.sTextColorLight, 0.6)}
+                  family="Default"
+                  weight={block.weight}
+                  align="start"
+                  lines={1}
+                />
+              </View>
+            </View>
+          ))}
+        </View>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  list: { padding: 16 },
-  topic: { marginBottom: 16 },
-  buttons: { flexDirection: 'row' },
+  card: { backgroundColor: '#ffffff' },
+  row: { flexDirection: 'row' },
+  gauge: { backgroundColor: cssColor(0xffe8edfe), alignSelf: 'center' },
+  buttons: { flexDirection: 'row', justifyContent: 'center' },
+  keyRow: { flexDirection: 'row', alignItems: 'center' },
+  keyText: { flex: 1, paddingLeft: 4 },
 });

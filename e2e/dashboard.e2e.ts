@@ -1,0 +1,329 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { pageIdentity } from '../src/core/pageIdentity';
+import {
+  countPlays,
+  expect,
+  expectedCounts,
+  expectHomeCounts,
+  expectProgress,
+  plays,
+  sampleCatalogue,
+  screenTitle,
+  test,
+} from './support/fixtures';
+
+const tab = (page: Page, position: number) => page.getByTestId(`tab-${position}`).filter({ visible: true });
+const shown = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
+
+/**
+ * Runs SQL on the app's own database connection, inside the browser's database worker (the app's first
+ * and only connection there), while the app is idle; a screen built afterwards reads the change.
+ */
+async function runInAppDatabase(page: Page, source: string): Promise<void> {
+  const worker = page.workers()[0];
+  if (!worker) throw new Error('the database worker is not running');
+  const error = await worker.evaluate(async (sql) => {
+    type Message = { id: number; error?: unknown };
+    const scope = self as unknown as {
+      postMessage(message: Message): void;
+      onmessage(event: { data: unknown }): Promise<void>;
+    };
+    const post = scope.postMessage.bind(scope);
+    let reply: Message | null = null;
+    // The reply is ours alone: the app is not waiting for it.
+    scope.postMessage = (message) => {
+      if (message.id === -13) reply = message;
+      else post(message);
+    };
+    try {
+      await scope.onmessage({
+        data: { type: 'exec', id: -13, isSync: false, data: { nativeDatabaseId: 0, source: sql } },
+      });
+    } finally {
+      scope.postMessage = post;
+    }
+    return reply === null ? 'no reply' : (reply as Message).error ? String((reply as Message).error) : null;
+  }, source);
+  expect(error).toBeNull();
+}
+
+const quote = (text: string) => `'${text.replace(/'/g, "''")}'`;
+
+/** Marks exactly these pages finished, every other page not. */
+async function setFinished(page: Page, identities: string[]) {
+  await runInAppDatabase(
+    page,
+    `UPDATE ProgressTable SET TrueOrFalse = CASE WHEN ProgressName IN (${
+      identities.map(quote).join(', ') || "''"
+    }) THEN 'T' ELSE 'F' END`,
+  );
+}
+
+const catalogue = sampleCatalogue();
+const identitiesOf = (heading: string) => [
+  ...new Set(
+    catalogue.pages.filter((p) => p.Heading === heading).map((p) => pageIdentity(p.Heading, p.Subheading)),
+  ),
+];
+const ALL = [...new Set(catalogue.pages.map((p) => pageIdentity(p.Heading, p.Subheading)))];
+const SELECTORS = identitiesOf('Selectors');
+const INTRODUCTION = identitiesOf('Introduction');
+const SUBHEADINGS = catalogue.pages.filter((p) => p.Heading === 'Selectors').map((p) => p.Subheading);
+
+async function startHome(page: Page, url: string) {
+  await page.goto(url);
+  await expect(screenTitle(page)).toHaveText('Quillory');
+  await expect(shown(page, 'home-page-0')).toBeVisible();
+}
+
+/** The card's arrow, once the card has slid into place. */
+async function openCard(page: Page, index: number) {
+  const card = shown(page, `content-card-${index}`);
+  await card.scrollIntoViewIfNeeded();
+  await expect.poll(() => card.evaluate((e) => getComputedStyle(e).opacity)).toBe('1');
+  await shown(page, `content-open-${index}`).click();
+}
+
+/** The directions (degrees clockwise from +x, about the square's centre) where a drawn arc starts and ends. */
+async function arcEnds(arc: Locator) {
+  const d = await arc.locator('g path').first().getAttribute('d');
+  const box = await arc.evaluate((svg) => Number(svg.getAttribute('width')));
+  const m = /^M([-\d.]+) ([-\d.]+)A[-\d.]+ [-\d.]+ 0 ([01]) ([01]) ([-\d.]+) ([-\d.]+)$/.exec(d ?? '');
+  expect(m, `one arc: ${d}`).not.toBeNull();
+  const [, x0, y0, large, clockwise, x1, y1] = m!.map(Number) as number[];
+  const direction = (x: number, y: number) =>
+    ((Math.atan2(y - box / 2, x - box / 2) * 180) / Math.PI + 360) % 360;
+  const start = direction(x0!, y0!);
+  let sweep = (direction(x1!, y1!) - start + 360) % 360;
+  if (!clockwise) sweep -= 360;
+  if (large && sweep < 180) sweep += 360;
+  return { start, sweep };
+}
+
+/** The mean height of the front wave's edge, read from the drawn clip path, and its spread. */
+async function waterLine(wave: Locator) {
+  const d = await wave.locator('clipPath path').nth(1).getAttribute('d');
+  const ys = [...(d ?? '').matchAll(/[ML][-\d.]+ ([-\d.]+)/g)].map((m) => Number(m[1]));
+  // The last two points are the bottom corners.
+  const edge = ys.slice(0, -2);
+  expect(edge).toHaveLength(125);
+  return { low: Math.min(...edge), high: Math.max(...edge) };
+}
+
+test.describe('main screen and content menu', () => {
+  test.beforeEach(async ({ page, content }) => {
+    await countPlays(page);
+    await startHome(page, content.url);
+  });
+
+  test('five cards in their order with the counts of the served course', async ({ page }) => {
+    await expectHomeCounts(page, expectedCounts(catalogue));
+    const names = ['Tutorials', 'Programs', 'Syntax', 'Interview', 'Quiz'];
+    for (const [i, name] of names.entries())
+      await expect(shown(page, `content-card-${i}`)).toContainText(name);
+    // The dashboard's order: progress, the content menu, the quiz scores.
+    const top = async (id: string) => (await shown(page, id).boundingBox())!.y;
+    expect(await top('progress-card')).toBeLessThan(await top('content-card-0'));
+    expect(await top('content-card-0')).toBeLessThan(await top('quiz-card'));
+  });
+
+  test('Programs and Syntax select the same tab but open pages 1 and 2; Interview and Quiz switch page, title and tab', async ({
+    page,
+  }) => {
+    const steps: [number, string, number, string][] = [
+      [1, 'Programs and Syntax', 1, 'home-page-1'],
+      [2, 'Programs and Syntax', 1, 'home-page-2'],
+      [3, 'Interview Questions', 2, 'interview-list'],
+      [4, 'Quiz', 3, 'home-page-4'],
+    ];
+    for (const [card, title, selected, pageId] of steps) {
+      const before = await plays(page);
+      await openCard(page, card);
+      await expect(screenTitle(page)).toHaveText(title);
+      await expect(shown(page, pageId)).toBeVisible();
+      for (const t of [0, 1, 2, 3]) {
+        await expect(tab(page, t)).toHaveAttribute('aria-selected', String(t === selected));
+      }
+      expect(await plays(page)).toBe(before + 1);
+      await tab(page, 0).click();
+      await expect(shown(page, 'home-page-0')).toBeVisible();
+    }
+  });
+
+  test('the Tutorials card opens the topic list and leaves the page alone; its back arrow returns to page 0', async ({
+    page,
+  }) => {
+    await openCard(page, 0);
+    await expect(screenTitle(page)).toHaveText('Tutorial');
+    await expect(shown(page, 'topic-list')).toBeVisible();
+    await shown(page, 'app-bar-back').click();
+    await expect(screenTitle(page)).toHaveText('Quillory');
+    await expect(shown(page, 'home-page-0')).toBeVisible();
+    await expect(tab(page, 0)).toHaveAttribute('aria-selected', 'true');
+  });
+});
+
+test.describe('progress', () => {
+  const topicCard = (page: Page) => shown(page, 'topic-card-1');
+
+  async function openList(page: Page) {
+    await shown(page, 'learn-css').click();
+    await expect(screenTitle(page)).toHaveText('Tutorial');
+    await expect(shown(page, 'topic-heading-1')).toHaveText('Selectors');
+  }
+
+  test('no page finished: only the remaining block, 0 in the gauge, Start Course; the ring 0 without an arc', async ({
+    page,
+    content,
+  }, info) => {
+    await startHome(page, content.url);
+    await expectProgress(page, 0, ALL.length, '0');
+    await expect(page.getByTestId('progress-arc')).toHaveCount(0);
+    await openList(page);
+    const card = topicCard(page);
+    await expect(card.getByTestId('topic-completed-1')).toHaveCount(0);
+    await expect(card.getByTestId('topic-remaining-1')).toContainText('Topics Remaining');
+    for (const subheading of SUBHEADINGS)
+      await expect(card.getByTestId('topic-remaining-1')).toContainText(subheading);
+    await expect(card.getByTestId('topic-wave-1-percent')).toHaveText('0');
+    const h = info.project.name === 'tablet' ? 255 : 155;
+    const water = await waterLine(card.getByTestId('topic-wave-1'));
+    expect(water.high).toBeLessThanOrEqual(h + 4.001);
+    expect(water.low).toBeGreaterThanOrEqual(h - 4.001);
+    await expect(card.getByRole('button')).toHaveText(['Start Course']);
+    const button = (await card.getByTestId('topic-start-course-1-box').boundingBox())!;
+    expect(button.width).toBeCloseTo(info.project.use.viewport!.width - (h === 155 ? 100 : 145), 0);
+    await card.getByRole('button', { name: 'Start Course' }).click();
+    await expect(screenTitle(page)).toHaveText('Selectors');
+    await expect(
+      page.getByText(SUBHEADINGS[0]!).or(page.getByText('Page 1 of 3')).filter({ visible: true }).first(),
+    ).toBeVisible();
+  });
+
+  test('1 of 3 finished: Restart and Resume side by side, Resume opens the second page of 3; the ring 33 with its arc', async ({
+    page,
+    content,
+  }, info) => {
+    await startHome(page, content.url);
+    await setFinished(page, [SELECTORS[0]!, INTRODUCTION[0]!]);
+    await page.reload();
+    await expectProgress(page, 2, ALL.length, '33');
+    const arc = await arcEnds(shown(page, 'progress-arc'));
+    expect(arc.start).toBeCloseTo(278, 0);
+    expect(arc.sweep).toBeCloseTo(33 * 3.6 - 5, 0);
+    await openList(page);
+    const card = topicCard(page);
+    await expect(card.getByTestId('topic-completed-1')).toContainText(SUBHEADINGS[0]!);
+    await expect(card.getByTestId('topic-remaining-1')).toContainText(SUBHEADINGS[2]!);
+    await expect(card.getByTestId('topic-wave-1-percent')).toHaveText('33');
+    const h = info.project.name === 'tablet' ? 255 : 155;
+    const water = await waterLine(card.getByTestId('topic-wave-1'));
+    expect((water.low + water.high) / 2).toBeCloseTo(((100 - 33.3) * h) / 100, -0.5);
+    await expect(card.getByRole('button')).toHaveText(['Restart', 'Resume']);
+    // Both measured at once: the card may still be rising into place.
+    const [restart, resume] = await card.evaluate((e) =>
+      ['topic-restart-1-box', 'topic-resume-1-box'].map((id) => {
+        const r = e.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect();
+        return { y: r.y, width: r.width };
+      }),
+    );
+    expect(Math.abs(restart!.y - resume!.y)).toBeLessThan(1);
+    for (const button of [restart!, resume!]) {
+      expect(button.width).toBeCloseTo(info.project.use.viewport!.width / 2 - (h === 155 ? 60 : 95), 0);
+    }
+    await card.getByRole('button', { name: 'Resume' }).click();
+    await expect(screenTitle(page)).toHaveText('Selectors');
+    await expect(
+      page.getByText(SUBHEADINGS[1]!).or(page.getByText('Page 2 of 3')).filter({ visible: true }).first(),
+    ).toBeVisible();
+  });
+
+  test('3 of 3 finished: only the completed block, 100, Restart; every page finished: the ring 100 with a 355° arc', async ({
+    page,
+    content,
+  }) => {
+    await startHome(page, content.url);
+    await setFinished(page, ALL);
+    await page.reload();
+    await expectProgress(page, ALL.length, ALL.length, '100');
+    const arc = await arcEnds(shown(page, 'progress-arc'));
+    expect(arc.start).toBeCloseTo(278, 0);
+    expect(arc.sweep).toBeCloseTo(355, 0);
+    await openList(page);
+    const card = topicCard(page);
+    await expect(card.getByTestId('topic-remaining-1')).toHaveCount(0);
+    await expect(card.getByTestId('topic-completed-1')).toContainText('Completed');
+    await expect(card.getByTestId('topic-wave-1-percent')).toHaveText('100');
+    const water = await waterLine(card.getByTestId('topic-wave-1'));
+    expect(water.low).toBeGreaterThanOrEqual(-4.001);
+    expect(water.high).toBeLessThanOrEqual(4.001);
+    await expect(card.getByRole('button')).toHaveText(['Restart']);
+  });
+});
+
+test.describe('quiz score card', () => {
+  async function withScores(page: Page, url: string, stored: Record<string, string>) {
+    await startHome(page, url);
+    // The preferences live in the browser's local storage as the JSON text of each value.
+    await page.evaluate((values) => {
+      for (const key of ['QuizDate', 'Beginner', 'Intermediate', 'Expert']) localStorage.removeItem(key);
+      for (const [key, value] of Object.entries(values)) localStorage.setItem(key, JSON.stringify(value));
+    }, stored);
+    await page.reload();
+    await expect(shown(page, 'quiz-card')).toBeVisible();
+  }
+
+  const field = (page: Page, id: string) => shown(page, id);
+  const filled = async (page: Page, bar: string) => {
+    const part = shown(page, `${bar}-filled`);
+    return (await part.count()) === 0 ? 0 : (await part.boundingBox())!.width;
+  };
+
+  const NONE = 'Not Attempted';
+  const cases: [string, Record<string, string>, string[], number[]][] = [
+    // stored, [date, average, Beginner, Intermediate, Expert], filled widths of the same bars but the date
+    ['nothing stored', {}, ['No Data Available', NONE, NONE, NONE, NONE], [0, 0, 0, 0]],
+    [
+      'only Intermediate 40',
+      { Intermediate: '40', QuizDate: '2021-03-02' },
+      ['2nd March, 2021', 'Score : 40%', NONE, 'Score : 40%', NONE],
+      [28, 0, 28, 0],
+    ],
+    [
+      'Beginner 67 and Expert 50',
+      { Beginner: '67', Expert: '50', QuizDate: '2020-08-13' },
+      ['13th August, 2020', 'Score : 59%', 'Score : 67%', NONE, 'Score : 50%'],
+      [59 * 0.7, 67 * 0.7, 0, 35],
+    ],
+    [
+      '100, 100 and 0',
+      { Beginner: '100', Intermediate: '100', Expert: '0', QuizDate: '2022-01-21' },
+      ['21st January, 2022', 'Score : 67%', 'Score : 100%', 'Score : 100%', 'Score : 0%'],
+      [67 * 0.7, 70, 70, 0],
+    ],
+    [
+      'a hand-edited store',
+      { Beginner: 'lots', Intermediate: '40', QuizDate: 'yesterday' },
+      ['No Data Available', 'Score : 40%', NONE, 'Score : 40%', NONE],
+      [28, 0, 28, 0],
+    ],
+  ];
+  const FIELDS = [
+    'quiz-date',
+    'quiz-average',
+    'quiz-score-Beginner',
+    'quiz-score-Intermediate',
+    'quiz-score-Expert',
+  ];
+  const BARS = ['quiz-bar-average', 'quiz-bar-Beginner', 'quiz-bar-Intermediate', 'quiz-bar-Expert'];
+
+  for (const [name, stored, texts, widths] of cases) {
+    test(`${name}`, async ({ page, content }) => {
+      await withScores(page, content.url, stored);
+      for (const [i, id] of FIELDS.entries()) await expect(field(page, id)).toHaveText(texts[i]!);
+      for (const [i, bar] of BARS.entries()) expect(await filled(page, bar)).toBeCloseTo(widths[i]!, 1);
+      await expect(shown(page, 'quiz-card')).not.toContainText('NaN');
+    });
+  }
+});

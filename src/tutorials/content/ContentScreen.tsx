@@ -1,0 +1,64 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { Main } from '../../core/Main';
+import { PlaySound } from '../../core/sound';
+import { useMainController } from '../../core/useMainController';
+import { AnimationClock } from '../../kit/AnimationClock';
+import { useSwitchHomePage } from '../../navigation/homePageSwitch';
+import type { RootNavigation } from '../../navigation/routes';
+import { cardHomePage, CONTENT_ENTRY_MS, mContentListItem } from './contentList';
+import { ContentWidget } from './ContentWidget';
+
+/** The content menu: a strip of five cards, one for each kind of content, sliding in one after another. */
+export function ContentScreen() {
+  const controller = useMainController();
+  const navigation = useNavigation<RootNavigation>();
+  const switchHomePage = useSwitchHomePage();
+  const [clock] = useState(() => new AnimationClock(CONTENT_ENTRY_MS));
+  // The counts as they are now: a card does not follow them afterwards.
+  const [counts] = useState(() => [...controller.counts]);
+
+  useEffect(() => {
+    clock.forward();
+    return () => clock.stop();
+  }, [clock]);
+
+  const open = (index: number) => {
+    PlaySound();
+    const page = cardHomePage(index);
+    if (page === null) navigation.push('TutorialsList');
+    else switchHomePage(page);
+  };
+
+  return (
+    <ScrollView
+      testID="content-strip"
+      horizontal
+      bounces
+      alwaysBounceHorizontal
+      overScrollMode="always"
+      showsHorizontalScrollIndicator={false}
+      style={[styles.strip, { height: Main.isPhone ? 130 : 205 }]}
+      contentContainerStyle={styles.cards}
+    >
+      {mContentListItem.map((item, index) => (
+        <ContentWidget
+          key={item.name}
+          item={item}
+          clock={clock}
+          index={index}
+          cards={mContentListItem.length}
+          count={counts[index] ?? 0}
+          onPress={() => open(index)}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { flexGrow: 0, overflow: 'visible' },
+  cards: { alignItems: 'stretch' },
+});

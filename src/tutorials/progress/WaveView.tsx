@@ -1,0 +1,197 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+import Svg, { ClipPath, Defs, G, LinearGradient, Path, Stop } from 'react-native-svg';
+
+import { cssColor, withOpacity } from '../../core/colors';
+import { MyText } from '../../core/MyText';
+import { USE_NATIVE_DRIVER } from '../../platform/animationDriver';
+import { clockSamples } from '../../kit/motion';
+import { Kit } from '../../kit/Kit';
+import { setPathData } from '../../kit/setPathData';
+import { roundedRectPath } from '../../kit/shapes';
+import { svgStopColor } from '../../kit/svgStop';
+import type { Size } from '../../kit/concave';
+import { useLayoutSize } from '../../kit/useLayoutSize';
+import { useSvgId } from '../../kit/useSvgId';
+import {
+  BUBBLE_MS,
+  bubblePlaces,
+  BUBBLE_SCALES,
+  lastBubbleDrop,
+  WaveClipper,
+  wavePercentText,
+  wavePoints,
+} from './wave';
+import { startWaveClock } from './waveClock';
+
+const WATER = 0xff2633c5;
+const BUBBLE = withOpacity(0xffffffff, 0.4);
+const SAMPLES = clockSamples(20);
+
+type Props = {
+  /** 0 to 100. */
+  percentage: number;
+  /** The height the water line is measured in. */
+  height: number;
+  testID?: string;
+};
+
+/**
+ * The wave gauge: two waves whose water line stands at the percentage, four rising bubbles and the
+ * percentage itself. It fills the box its caller gives it.
+ */
+export function WaveView({ percentage, height, testID }: Props) {
+  const [size, onLayout] = useLayoutSize();
+  return (
+    <View testID={testID} style={StyleSheet.absoluteFill} onLayout={onLayout}>
+      {size && <Waves percentage={percentage} height={height} size={size} />}
+      {size && <Bubbles size={size} />}
+      <View style={styles.centre} pointerEvents="none">
+        <MyText
+          testID={testID && `${testID}-percent`}
+          text={wavePercentText(percentage)}
+          size={3}
+          color={0xffffffff}
+          family="Default"
+          weight={600}
+          align="center"
+          lines={1}
+        />
+        <View style={styles.lowered}>
+          <MyText
+            text="%"
+            size={-2}
+            color={0xffffffff}
+            family="Default"
+            weight={600}
+            align="center"
+            lines={1}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function clips(w: number, percentage: number, height: number, size: Size) {
+  const { back, front } = wavePoints(w, percentage, height);
+  return [new WaveClipper(back, w).getClip(size), new WaveClipper(front, w).getClip(size)] as const;
+}
+
+/**
+ * The two waves. Their outlines move on every frame of the wave clock; the paths are redrawn in place,
+ * so the frames cost no rendering of the component tree.
+ */
+function Waves({ percentage, height, size }: { percentage: number; height: number; size: Size }) {
+  const id = useSvgId('wave');
+  const backClip = useRef<Path>(null);
+  const frontClip = useRef<Path>(null);
+  const [first] = useState(() => clips(0, percentage, height, size));
+
+  useEffect(
+    () =>
+      startWaveClock((w) => {
+        const [back, front] = clips(w, percentage, height, size);
+        setPathData(backClip.current, back);
+        setPathData(frontClip.current, front);
+      }),
+    [percentage, height, size],
+  );
+
+  const box = roundedRectPath({ x: 0, y: 0, ...size }, Kit.MyRadius_80);
+  const gradient = (name: string, from: number, to: number) => (
+    <LinearGradient
+      id={`${id}-${name}`}
+      gradientUnits="userSpaceOnUse"
+      x1={0}
+      y1={0}
+      x2={size.width}
+      y2={size.height}
+    >
+      <Stop offset={0} {...svgStopColor(from)} />
+      <Stop offset={1} {...svgStopColor(to)} />
+    </LinearGradient>
+  );
+  const [start, end] = Kit.MyLinearGradient_Color.colors as [number, number];
+  return (
+    <Svg width={size.width} height={size.height} style={StyleSheet.absoluteFill} pointerEvents="none">
+      <Defs>
+        <ClipPath id={`${id}-back`}>
+          <Path ref={backClip} d={first[0]} />
+        </ClipPath>
+        <ClipPath id={`${id}-front`}>
+          <Path ref={frontClip} d={first[1]} />
+        </ClipPath>
+        {gradient('backFill', withOpacity(WATER, 0.2), withOpacity(WATER, 0.5))}
+        {gradient('frontFill', start, end)}
+      </Defs>
+      <G clipPath={`url(#${id}-back)`}>
+        <Path d={box} fill={`url(#${id}-backFill)`} />
+      </G>
+      <G clipPath={`url(#${id}-front)`}>
+        <Path d={box} fill={`url(#${id}-frontFill)`} />
+      </G>
+    </Svg>
+  );
+}
+
+/** The bubbles, on a clock that runs forward and back: 0 to 1 is forward, 1 to 2 the way back. */
+function Bubbles({ size }: { size: Size }) {
+  const [clock] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(clock, {
+        toValue: 2,
+        duration: 2 * BUBBLE_MS,
+        easing: Easing.linear,
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [clock]);
+
+  const inputs = [...SAMPLES, ...SAMPLES.slice(1).map((s) => 1 + s)];
+  // A curve of b, the bubble clock's value: up from 0 to 1, then down again.
+  const follow = (curve: (b: number) => number) =>
+    clock.interpolate({ inputRange: inputs, outputRange: inputs.map((u) => curve(u <= 1 ? u : 2 - u)) });
+
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="none">
+      {bubblePlaces(size).map(({ center, diameter }, i) => {
+        const scale = BUBBLE_SCALES[i];
+        const place = {
+          left: center.x - diameter / 2,
+          top: center.y - diameter / 2,
+          width: diameter,
+          height: diameter,
+          borderRadius: diameter / 2,
+          backgroundColor: cssColor(BUBBLE),
+        };
+        const motion = scale
+          ? { transform: [{ scale: follow(scale) }] }
+          : {
+              transform: [{ translateY: follow(lastBubbleDrop) }],
+              // Seen only on the way up.
+              opacity: clock.interpolate({ inputRange: [0, 1, 1.0001, 2], outputRange: [1, 1, 0, 0] }),
+            };
+        return <Animated.View key={i} style={[styles.bubble, place, motion]} />;
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  lowered: { transform: [{ translateY: 3 }] },
+  bubble: { position: 'absolute' },
+});
