@@ -2,11 +2,13 @@
 import { benchCatalogueThroughput } from './catalogueThroughput';
 import { benchContentRewrite } from './contentRewrite';
 import { benchHighlight } from './highlight';
+import { benchProgramLists } from './programLists';
 
 const benches: [string, () => Promise<string[]>][] = [
   ['content rewrite', benchContentRewrite],
   ['catalogue throughput', benchCatalogueThroughput],
   ['highlighting', benchHighlight],
+  ['programs browser lists', benchProgramLists],
 ];
 
 async function run() {

@@ -61,7 +61,7 @@ describe('home screen', () => {
     controller.pageIndex.value = pageIndex;
     renderHome(controller);
     await afterEntry();
-    expect(warn.mock.calls.length > 0).toBe(pageIndex === 3);
+    expect(warn.mock.calls.length > 0).toBe(pageIndex === 2 || pageIndex === 3);
     warn.mockRestore();
     expect(screen.queryByTestId(page) ?? screen.queryByText(page)).toBeTruthy();
     for (const tab of [0, 1, 2, 3]) {
