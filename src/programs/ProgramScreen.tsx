@@ -67,9 +67,7 @@ export function ProgramScreen({ kind }: { kind: ProgramMode }) {
       ) : (
         <MyLoading_Data name="Programs" />
       )}
-      {open && (
-        <CodeDialog key={open.id} subheading={open.subheading} mode={open.mode} onClose={closeCode} />
-      )}
+      {open && <CodeDialog key={open.id} subheading={open.subheading} mode={open.mode} onClose={closeCode} />}
     </View>
   );
 }
