@@ -78,12 +78,7 @@ function ModeToggle({ mode, onSelect }: { mode: ProgramMode; onSelect: (mode: Pr
   const half = (of: ProgramMode) => {
     const chosen = of === mode;
     return (
-      <Pressable
-        testID={`mode-toggle-${of}`}
-        accessibilityRole="button"
-        accessibilityState={{ selected: chosen }}
-        onPress={() => onSelect(of)}
-      >
+      <Pressable testID={`mode-toggle-${of}`} role="tab" aria-selected={chosen} onPress={() => onSelect(of)}>
         <GradientBox
           gradient={chosen ? Kit.MyLinearGradient_Color : Kit.MyLinearGradient_White}
           radii={of === 0 ? LEFT_ROUNDED : RIGHT_ROUNDED}
@@ -106,6 +101,7 @@ function ModeToggle({ mode, onSelect }: { mode: ProgramMode; onSelect: (mode: Pr
   return (
     <View
       testID="mode-toggle"
+      role="tablist"
       style={[styles.toggle, { height: phone ? 45 : 65, marginVertical: phone ? 12 : 21 }]}
     >
       {half(0)}
@@ -151,7 +147,9 @@ function TopicList({ list, mode, onShow }: ListProps) {
         list.headings.map((heading, i) => (
           <MyAnimation key={heading} index={i}>
             <View testID={`topic-${i}`}>
-              <MyHeading text={heading} size={-4} />
+              <View testID={`topic-${i}-heading`}>
+                <MyHeading text={heading} size={-4} />
+              </View>
               <ScrollView
                 testID={`topic-${i}-cards`}
                 horizontal
