@@ -37,7 +37,7 @@ export function CodeDialog({ subheading, mode, onClose }: Props) {
   const { data: rows } = useScreenData(
     () => DatabaseHelper.instance.getCodes(subheading, mode),
     [subheading, mode],
-    { settleMs: SETTLE_MS, what: 'The program' },
+    { settleMs: SETTLE_MS, what: mode === 0 ? 'The program' : 'The syntax sample' },
   );
   const code = rows ? firstCode(rows, mode) : undefined;
 

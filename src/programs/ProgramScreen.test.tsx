@@ -253,4 +253,24 @@ describe('copy', () => {
     await pause(3000);
     expect(notices.current).toBeNull();
   });
+
+  test('a copy whose read fails is reported once and shows no notice', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await fill(COURSE);
+    await renderListed(0);
+    const raw = new Database(database.file());
+    raw.exec('ALTER TABLE MainTable RENAME TO MainTableAway');
+    try {
+      fireEvent.press(screen.getByTestId('card-0-0-copy'));
+      await reads();
+      await pause(3000);
+      expect(notices.current).toBeNull();
+      expect(warn).toHaveBeenCalledTimes(1);
+      expect(String(warn.mock.calls[0]?.[0])).toContain('could not be read');
+    } finally {
+      raw.exec('ALTER TABLE MainTableAway RENAME TO MainTable');
+      raw.close();
+      warn.mockRestore();
+    }
+  });
 });

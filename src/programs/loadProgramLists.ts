@@ -5,8 +5,8 @@ type ListQueries = Pick<DatabaseHelper, 'getHeadingsCodeSyntax' | 'getSubheading
 
 /**
  * Both modes' lists: the programs' topics, then the syntax samples' topics, then each programs topic's
- * titles in turn, then each syntax topic's. One read per topic costs little more than a single grouped
- * read of the same lists (`npm run bench`), so the reads stay this simple.
+ * titles in turn, then each syntax topic's. One read per topic stays within three times the cost of
+ * one grouped read giving the same lists (`npm run bench`), so the reads stay this simple.
  */
 export async function loadProgramLists(db: ListQueries): Promise<ProgramLists> {
   const programs = await db.getHeadingsCodeSyntax(modeColumn(0));
