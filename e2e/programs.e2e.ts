@@ -306,8 +306,7 @@ test.describe('changed content', () => {
 
     await openDialog(page, 'card-1-0');
     const title = page.getByTestId('code-dialog-title');
-    const scroller = await title.evaluate((t) => ({ scrolls: t.scrollWidth > t.clientWidth + 50 }));
-    expect(scroller).toEqual({ scrolls: true });
+    expect(await title.evaluate((t) => t.scrollWidth > t.clientWidth + 50)).toBe(true);
     await title.hover();
     await page.mouse.wheel(200, 0);
     await expect.poll(() => title.evaluate((t) => t.scrollLeft)).toBeGreaterThan(0);
@@ -319,6 +318,8 @@ test.describe('changed content', () => {
     const { pages } = sampleCatalogue();
     // The selectors topic's first program takes the title of the introduction's.
     const first = pages.find((p) => filled(p.Code))!;
+    const renamedPage = pages.find((p) => p.Subheading === 'Grouping and Descendant Selectors')!;
+    expect(renamedPage.Code).not.toBe(first.Code);
     server = await serveChangedSample(renamed('Grouping and Descendant Selectors', first.Subheading));
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: server.url });
     await openPrograms(page, server.url);
