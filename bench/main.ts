@@ -5,6 +5,7 @@ import { benchHighlight } from './highlight';
 import { benchReaderPaging } from './readerPaging';
 import { benchQuizFairness } from './quizFairness';
 import { benchWaveGauges } from './waveGauges';
+import { benchProgramLists } from './programLists';
 
 const benches: [string, () => Promise<string[]>][] = [
   ['content rewrite', benchContentRewrite],
@@ -13,6 +14,7 @@ const benches: [string, () => Promise<string[]>][] = [
   ['reader paging', benchReaderPaging],
   ['quiz fairness', benchQuizFairness],
   ['wave gauges', benchWaveGauges],
+  ['programs browser lists', benchProgramLists],
 ];
 
 async function run() {

@@ -55,13 +55,14 @@ describe('home screen', () => {
     [4, 'home-page-4', 3],
     [9, 'home-page-4', 3],
   ])('page index %d shows %s, with tab %d selected', async (pageIndex, page, selectedTab) => {
-    // No database here: the main page (its progress card) and the interview page say why in the log.
+    // No database here: the pages that read it (the main page's progress card, the syntax browser and the
+    // interview list) say why in the log.
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const controller = await testController();
     controller.pageIndex.value = pageIndex;
     renderHome(controller);
     await afterEntry();
-    expect(warn.mock.calls.length > 0).toBe(pageIndex === 0 || pageIndex === 3);
+    expect(warn.mock.calls.length > 0).toBe(pageIndex === 0 || pageIndex === 2 || pageIndex === 3);
     warn.mockRestore();
     expect(screen.queryByTestId(page) ?? screen.queryByText(page)).toBeTruthy();
     for (const tab of [0, 1, 2, 3]) {
