@@ -135,6 +135,24 @@ test.describe('programs and syntax browser', () => {
     expect(programs.x).toBeCloseTo(width - (syntax.x + syntax.width), 0);
   });
 
+  test('the Syntax card of the main screen opens the syntax list directly, with the loader once', async ({
+    page,
+    content,
+  }) => {
+    await watchScreen(page);
+    await page.goto(content.url);
+    await expect(screenTitle(page)).toHaveText('Quillory');
+    await page.getByTestId('content-open-2').click();
+    await expect(screenTitle(page)).toHaveText('Programs and Syntax');
+    await expect(page.getByTestId('topic-list-1')).toBeVisible();
+    await expect(page.getByTestId('mode-toggle-1')).toHaveAttribute('aria-selected', 'true');
+    expect((await seen(page)).loaders).toBe(1);
+    await page.getByTestId('mode-toggle-0').click();
+    await expect(page.getByTestId('topic-list-0')).toBeVisible();
+    await page.waitForTimeout(300);
+    expect((await seen(page)).loaders).toBe(1);
+  });
+
   test('the dialog: its heights by screen class and mode, the first stored text with line numbers', async ({
     page,
     content,
