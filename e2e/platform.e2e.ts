@@ -1,4 +1,11 @@
-import { expect, screenTitle, test } from './support/fixtures';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { startServer } from '../server/start';
+import { writeServiceWorker } from '../tools/service-worker/build';
+import { expect, SAMPLE, sampleCatalogue, screenTitle, test, WEB_BUILD } from './support/fixtures';
+import { startFront } from './support/front';
 
 test.describe('the web app has an identity of its own', () => {
   test('a manifest with the name, colours, start URL, standalone display and the three icons', async ({
@@ -57,5 +64,64 @@ test.describe('navigation that does not grow', () => {
     }
     await expect(page.getByTestId('bottom-bar')).toHaveCount(1);
     await expect(page.getByTestId('open-settings')).toHaveCount(1);
+  });
+});
+
+test.describe('the offline web app', () => {
+  test('loaded once, it starts with the server gone; a new build runs at the next reload; it can be installed', async ({
+    page,
+  }, info) => {
+    test.skip(info.project.name !== 'android-phone', 'one origin and one browser are enough');
+    // A second build: the same files with a page that says which build it is, and its own worker.
+    const next = mkdtempSync(path.join(tmpdir(), 'quillory-next-build-'));
+    cpSync(WEB_BUILD, next, { recursive: true });
+    const index = path.join(next, 'index.html');
+    writeFileSync(
+      index,
+      readFileSync(index, 'utf8').replace('<head>', '<head><meta name="build" content="next">'),
+    );
+    await writeServiceWorker(next);
+    const first = await startServer({ catalogue: SAMPLE, web: WEB_BUILD });
+    const second = await startServer({ catalogue: SAMPLE, web: next });
+    const front = await startFront(first.url);
+    front.setApi(first.url);
+    try {
+      await page.goto(front.url);
+      await expect(screenTitle(page)).toHaveText('Quillory');
+      await expect
+        .poll(() => page.evaluate(async () => Boolean((await navigator.serviceWorker.ready).active)))
+        .toBe(true);
+      const cdp = await page.context().newCDPSession(page);
+      // The test browser's profile is a private one, which alone keeps it from installing anything.
+      const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+      expect(installabilityErrors.map((e) => e.errorId).filter((id) => id !== 'in-incognito')).toEqual([]);
+
+      front.setWeb(null);
+      front.setApi(null);
+      await page.reload();
+      await expect(screenTitle(page)).toHaveText('Quillory');
+      await expect(page.getByTestId('count-0')).toHaveText(String(sampleCatalogue().pages.length));
+      await expect(page.locator('meta[name="build"]')).toHaveCount(0);
+
+      front.setWeb(second.url);
+      front.setApi(second.url);
+      await page.reload();
+      await expect(screenTitle(page)).toHaveText('Quillory');
+      await expect(page.locator('meta[name="build"]')).toHaveAttribute('content', 'next');
+      // The content endpoint was never answered from the worker's cache.
+      const cached = await page.evaluate(async () => {
+        const keys = await Promise.all(
+          (await caches.keys()).map(async (name) => (await caches.open(name)).keys()),
+        );
+        return keys.flat().map((request) => new URL(request.url).pathname);
+      });
+      expect(cached.filter((p) => p.startsWith('/api/'))).toEqual([]);
+    } finally {
+      await page.goto('about:blank');
+      await front.close();
+      await first.close();
+      await second.close();
+      rmSync(next, { recursive: true, force: true });
+    }
   });
 });

@@ -9,12 +9,14 @@ import { openContentDatabase } from './platform/contentDatabase';
 import { KitGalleryApp } from './dev/KitGalleryApp';
 import { isGalleryPath } from './platform/developmentRoot';
 import { holdNativeSplash } from './platform/nativeSplash';
+import { registerServiceWorker } from './platform/serviceWorker';
 import { AppNavigator } from './shell/AppNavigator';
 import { SplashScreen } from './shell/SplashScreen';
 
 /** The program entry. */
 export function main(): void {
   holdNativeSplash();
+  registerServiceWorker();
   DatabaseHelper.setOpener(() => openContentDatabase(DATABASE_NAME));
   registerRootScreens({ SplashScreen, HomeScreen: AppNavigator });
   registerRootComponent(isGalleryPath() ? KitGalleryApp : App);

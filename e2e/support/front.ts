@@ -13,6 +13,8 @@ export type Front = {
   apiRequests: string[];
   /** Where API requests go, or null while the content server is down. */
   setApi(origin: string | null): void;
+  /** Where pages and files come from, or null while the whole site is down. */
+  setWeb(origin: string | null): void;
   setApiDelay(ms: number): void;
   close(): Promise<void>;
 };
@@ -31,13 +33,18 @@ function forward(origin: string, req: IncomingMessage, res: ServerResponse): voi
   req.pipe(upstream);
 }
 
-export async function startFront(webOrigin: string): Promise<Front> {
+export async function startFront(firstWebOrigin: string): Promise<Front> {
+  let web: string | null = firstWebOrigin;
   let api: string | null = null;
   let delay = 0;
   const apiRequests: string[] = [];
   const server: Server = createServer((req, res) => {
     const path = req.url ?? '/';
-    if (!path.startsWith('/api/')) return forward(webOrigin, req, res);
+    if (!path.startsWith('/api/')) {
+      if (web === null) res.socket?.destroy();
+      else forward(web, req, res);
+      return;
+    }
     apiRequests.push(path);
     setTimeout(() => {
       // A server that is down refuses: the browser sees a failed connection, not an HTTP status.
@@ -52,6 +59,9 @@ export async function startFront(webOrigin: string): Promise<Front> {
     apiRequests,
     setApi: (origin) => {
       api = origin;
+    },
+    setWeb: (origin) => {
+      web = origin;
     },
     setApiDelay: (ms) => {
       delay = ms;

@@ -1,0 +1,2 @@
+/** Apps on a device start from their own files: nothing to register. */
+export function registerServiceWorker(): void {}

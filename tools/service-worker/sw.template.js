@@ -1,0 +1,64 @@
+// Quillory's service worker: the app shell from the cache, so the app starts without a network; the
+// course itself lives in the app's database, so the content endpoint is never cached here.
+
+// The files of this build with their revisions, written in at build time.
+const PRECACHE = self.__WB_MANIFEST;
+
+/** A short name for this list of files (FNV-1a), so each build keeps its shell in a cache of its own. */
+function buildName(text) {
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) hash = Math.imul(hash ^ text.charCodeAt(i), 0x01000193) >>> 0;
+  return hash.toString(16);
+}
+
+const SHELL_CACHE = `quillory-shell-${buildName(JSON.stringify(PRECACHE))}`;
+const INDEX = '/index.html';
+
+const keyOf = (entry) => (entry.revision ? `${entry.url}?__rev=${entry.revision}` : entry.url);
+const shellKeys = new Map(
+  PRECACHE.map((entry) => [new URL(entry.url, self.location).pathname, keyOf(entry)]),
+);
+
+self.addEventListener('install', (event) => {
+  event.waitUntil(
+    caches
+      .open(SHELL_CACHE)
+      .then((cache) => cache.addAll(PRECACHE.map(keyOf)))
+      // A new build takes over at once; its pages are fetched fresh at the next start.
+      .then(() => self.skipWaiting()),
+  );
+});
+
+self.addEventListener('activate', (event) => {
+  event.waitUntil(
+    caches
+      .keys()
+      .then((names) =>
+        Promise.all(names.filter((name) => name !== SHELL_CACHE).map((name) => caches.delete(name))),
+      )
+      .then(() => self.clients.claim()),
+  );
+});
+
+/** The cached copy of a shell file, by its path. */
+async function fromShell(pathname) {
+  const key = shellKeys.get(pathname);
+  if (!key) return undefined;
+  const cache = await caches.open(SHELL_CACHE);
+  return cache.match(key);
+}
+
+self.addEventListener('fetch', (event) => {
+  const { request } = event;
+  const url = new URL(request.url);
+  if (request.method !== 'GET' || url.origin !== self.location.origin || url.pathname.startsWith('/api/'))
+    return;
+
+  if (request.mode === 'navigate') {
+    // The page from the network when there is one, so a new build runs at once; else the cached shell.
+    event.respondWith(fetch(request).catch(async () => (await fromShell(INDEX)) ?? Response.error()));
+    return;
+  }
+  if (!shellKeys.has(url.pathname)) return;
+  event.respondWith(fromShell(url.pathname).then((cached) => cached ?? fetch(request)));
+});
