@@ -37,7 +37,13 @@ module.exports = defineConfig([
     // The service worker runs in the browser's worker scope, not in the app.
     files: ['tools/service-worker/sw.template.js'],
     languageOptions: {
-      globals: { self: 'readonly', caches: 'readonly', fetch: 'readonly', Response: 'readonly', URL: 'readonly' },
+      globals: {
+        self: 'readonly',
+        caches: 'readonly',
+        fetch: 'readonly',
+        Response: 'readonly',
+        URL: 'readonly',
+      },
     },
   },
   {
