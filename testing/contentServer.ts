@@ -19,7 +19,7 @@ export type Reply = {
 export type ContentServer = {
   /** The content endpoint on this server, without the date (what the app calls `Constants.API`). */
   api: string;
-  /** The path of every request received, in order. */
+  /** The path of every request received but the ping, in order. */
   paths: string[];
   /** How many replies the client hung up on before they were fully sent. */
   readonly cancelled: number;
@@ -30,7 +30,9 @@ export type ContentServer = {
   close(): Promise<void>;
 };
 
-/** A content server on 127.0.0.1 with a free port, answering every request with `reply`. */
+const PING = '/api/ping';
+
+/** A content server on 127.0.0.1 with a free port, answering every request but the ping with `reply`. */
 export async function startContentServer(reply: Partial<Reply> = {}): Promise<ContentServer> {
   const paths: string[] = [];
   let cancelled = 0;
@@ -39,6 +41,8 @@ export async function startContentServer(reply: Partial<Reply> = {}): Promise<Co
   const state: Reply = { status: 200, body: '{}', delayMs: 0, ...reply };
 
   const server: Server = createServer((request, response) => {
+    // The reachability check asks this, as it asks the real server; only content requests misbehave.
+    if (request.url === PING) return void response.writeHead(204).end();
     paths.push(request.url ?? '');
     const { status, body, delayMs, pieceBytes, pieceDelayMs = 0 } = state;
     const later = (ms: number, then: () => void) => {

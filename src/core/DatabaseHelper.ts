@@ -92,6 +92,16 @@ const CREATE_STATEMENTS = [
   )`,
 ];
 
+// The counts are answered from these small indexes instead of a walk over every page's texts, which
+// took seconds for a large course in the browser's database.
+const COUNTED_COLUMNS = ['Code', 'Syntax'] as const satisfies readonly MainColumn[];
+const INDEX_STATEMENTS = [
+  'CREATE INDEX IF NOT EXISTS MainTableTitles ON MainTable (Heading, Subheading)',
+  ...COUNTED_COLUMNS.map(
+    (column) => `CREATE INDEX IF NOT EXISTS MainTable${column}Filled ON MainTable ((${nonEmpty(column)}))`,
+  ),
+];
+
 const CONTENT_TABLES = ['QuizTable', 'InterviewTable', 'MainTable'] as const;
 
 // Every column but the row id and the two that are never filled.
@@ -183,6 +193,8 @@ export class DatabaseHelper {
         }
         await db.execAsync(`PRAGMA user_version = ${SCHEMA_VERSION}`);
       }
+      // Also on files made before the indexes were.
+      for (const statement of INDEX_STATEMENTS) await db.execAsync(statement);
     });
     return db;
   }
@@ -205,7 +217,11 @@ export class DatabaseHelper {
 
   checkIfEmpty(): Promise<boolean> {
     return this.schedule(async (db) => {
-      const row = await db.getFirstAsync<{ Count: number }>('SELECT COUNT(*) AS Count FROM MainTable', []);
+      // Counting stops at the first page: there is no need to walk them all.
+      const row = await db.getFirstAsync<{ Count: number }>(
+        'SELECT COUNT(*) AS Count FROM (SELECT 1 FROM MainTable LIMIT 1)',
+        [],
+      );
       return (row?.Count ?? 0) === 0;
     });
   }
@@ -284,7 +300,8 @@ export class DatabaseHelper {
 
   /** The number of pages whose column is neither NULL nor empty. */
   getCountWhere(column: MainColumn): Promise<number> {
-    return this.count(`SELECT COUNT(*) AS Count FROM MainTable WHERE ${nonEmpty(column)}`);
+    // Written as the indexed expression "= 1", so SQLite counts from the index alone.
+    return this.count(`SELECT COUNT(*) AS Count FROM MainTable WHERE (${nonEmpty(column)}) = 1`);
   }
 
   /**
