@@ -2,11 +2,13 @@
 import { benchCatalogueThroughput } from './catalogueThroughput';
 import { benchContentRewrite } from './contentRewrite';
 import { benchHighlight } from './highlight';
+import { benchSyncCounts } from './syncCounts';
 
 const benches: [string, () => Promise<string[]>][] = [
   ['content rewrite', benchContentRewrite],
   ['catalogue throughput', benchCatalogueThroughput],
   ['highlighting', benchHighlight],
+  ['start-up counts', benchSyncCounts],
 ];
 
 async function run() {

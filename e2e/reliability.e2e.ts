@@ -203,6 +203,9 @@ test.describe('a large course', () => {
     try {
       await page.goto(front.url);
       await expect(page.getByText(WAITING)).toBeVisible();
+      // The app itself gives up at its 15 s limit (then the failure splash shows); the wait here only has
+      // to outlast that, on a machine busy with the other browser tests.
+      await expect(page.getByTestId('count-0').or(page.getByText(FAILURE))).toBeVisible({ timeout: 30_000 });
       await expectHomeCounts(page, counts);
       await expect(page.getByText(BUSY_NOTICE)).toHaveCount(0);
       await expect(page.getByTestId('progress')).toHaveText(`Completed pages: 0 of ${pages}`);
