@@ -6,6 +6,7 @@ import { benchReaderPaging } from './readerPaging';
 import { benchQuizFairness } from './quizFairness';
 import { benchWaveGauges } from './waveGauges';
 import { benchProgramLists } from './programLists';
+import { benchSyncCounts } from './syncCounts';
 
 const benches: [string, () => Promise<string[]>][] = [
   ['content rewrite', benchContentRewrite],
@@ -15,6 +16,7 @@ const benches: [string, () => Promise<string[]>][] = [
   ['quiz fairness', benchQuizFairness],
   ['wave gauges', benchWaveGauges],
   ['programs browser lists', benchProgramLists],
+  ['start-up counts', benchSyncCounts],
 ];
 
 async function run() {

@@ -47,7 +47,8 @@ export function isCalendarDate(text: string): boolean {
   const match = DATE.exec(text);
   if (!match) return false;
   const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  if (month < 1 || month > 12 || day < 1) return false;
+  // There is no year 0 in the calendar the app writes its dates in.
+  if (year < 1 || month < 1 || month > 12 || day < 1) return false;
   const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
   const days = [31, leap ? 29 : 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][month - 1] ?? 0;
   return day <= days;
@@ -129,7 +130,9 @@ export function createApp(options: AppOptions): Hono {
 
   app.get('/api/app-details/tutorials/css/:date', (c) => {
     const date = c.req.param('date');
-    if (!isCalendarDate(date)) return jsonError(400, `Not a calendar date in the form YYYY-MM-DD: ${date}`);
+    // The reply does not repeat what was asked: a client's text never comes back from our origin.
+    if (!isCalendarDate(date))
+      return jsonError(400, 'The date must be a calendar date in the form YYYY-MM-DD');
     return send(c, catalogue, { 'Content-Type': JSON_TYPE, 'Cache-Control': CATALOGUE_CACHE });
   });
   app.all('/api/app-details/tutorials/css/:date', methodNotAllowed);

@@ -92,6 +92,52 @@ describe('loading a catalogue', () => {
       }),
       `is not valid: tutorials_misc[${secondQuiz}].id: expected an integer`,
     ],
+    ['no pages', broken((wire) => (wire.tutorials = [])), 'is not valid: tutorials: holds no pages'],
+    [
+      'a "|" in a heading',
+      broken((wire) => {
+        if (wire.tutorials[3]) wire.tutorials[3].heading = JSON.stringify({ content: 'Pipe|Heading' });
+      }),
+      'is not valid: tutorials[3].heading.content: holds "|"',
+    ],
+    [
+      'an empty subheading',
+      broken((wire) => {
+        if (wire.tutorials[1]) wire.tutorials[1].subheading = JSON.stringify({ content: ' ' });
+      }),
+      'is not valid: tutorials[1].subheading.content: is empty',
+    ],
+    [
+      'a NUL in a program',
+      broken((wire) => {
+        if (wire.tutorials[0]) wire.tutorials[0].code = 'p {}\u0000';
+      }),
+      'is not valid: tutorials[0].code: holds a NUL character at position 4',
+    ],
+    [
+      'a lone surrogate in a syntax example',
+      broken((wire) => {
+        if (wire.tutorials[2]) wire.tutorials[2].syntax_example = '\uD83D';
+      }),
+      'is not valid: tutorials[2].syntax_example: holds a lone surrogate (U+D83D) at position 0',
+    ],
+    [
+      'a lone surrogate in a quiz answer',
+      broken((wire) => {
+        const target = wire.tutorials_misc[secondQuiz] as { quiz: string } | undefined;
+        if (target) target.quiz = JSON.stringify({ ...JSON.parse(target.quiz), answer: 'a\uDC00' });
+      }),
+      `is not valid: tutorials_misc[${secondQuiz}].quiz.answer: holds a lone surrogate (U+DC00) at position 1`,
+    ],
+    [
+      'a NUL in an interview question',
+      broken((wire) => {
+        const target = wire.tutorials_misc[interview] as { interview: string } | undefined;
+        if (target)
+          target.interview = JSON.stringify({ ...JSON.parse(target.interview), question: '\u0000' });
+      }),
+      `is not valid: tutorials_misc[${interview}].interview.question: holds a NUL character at position 0`,
+    ],
   ])('%s is refused, naming the file and the place', (name, text, problem) => {
     const file = written(`${name.replaceAll(' ', '-')}.json`, text);
     expect(() => loadCatalogue(file)).toThrow(`Catalogue ${file} ${problem}`);

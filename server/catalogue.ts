@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 
+import { textProblem, titleProblem } from '../content/compiler/identity';
 import { CatalogueError, parseCatalogue } from '../src/core/catalogue';
 import type { Catalogue } from '../src/core/catalogue';
 
@@ -45,10 +46,63 @@ function checkUniqueIds(misc: unknown[]): void {
   });
 }
 
-/** Checks a catalogue text the way the app reads it, plus what its database would refuse. */
+/** The JSON keys the rows' columns come from, to name the place of a problem as the file has it. */
+const WIRE_KEYS: Record<string, string> = {
+  Heading: 'heading.content',
+  Subheading: 'subheading.content',
+  DiagramLink: 'diagram',
+  TableData: 'table_data',
+  SyntaxExample: 'syntax_example',
+  OutputExplanation: 'output_explanation',
+  Questions: 'question',
+  QuestionCode: 'question_code',
+};
+const wireKey = (column: string) => WIRE_KEYS[column] ?? column.toLowerCase();
+
+/**
+ * Titles that would mix up or hide progress (a "|" in a heading, an empty title) and texts the
+ * database cannot keep as sent (a NUL, a lone surrogate).
+ */
+function checkTexts(catalogue: Catalogue, misc: unknown[]): void {
+  catalogue.pages.forEach((page, i) => {
+    for (const [column, value] of Object.entries(page)) {
+      if (value === null) continue;
+      const problem =
+        column === 'Heading' || column === 'Subheading'
+          ? titleProblem(column === 'Heading' ? 'heading' : 'subheading', value)
+          : textProblem(value);
+      if (problem) throw new CatalogueError(`tutorials[${i}].${wireKey(column)}`, problem);
+    }
+  });
+  // Question rows are matched to their misc objects by kind and id, which are unique by now.
+  const placeOf = new Map(
+    misc.map((value, i) => {
+      const { type, id } = value as { type: unknown; id: unknown };
+      return [`${String(type)} ${String(id)}`, `tutorials_misc[${i}].${String(type)}`];
+    }),
+  );
+  const rows = [
+    ...catalogue.quiz.map((row) => ['quiz', row] as const),
+    ...catalogue.interview.map((row) => ['interview', row] as const),
+  ];
+  for (const [type, row] of rows) {
+    for (const [column, value] of Object.entries(row)) {
+      const problem = typeof value === 'string' ? textProblem(value) : null;
+      if (problem)
+        throw new CatalogueError(`${placeOf.get(`${type} ${row.ID}`)}.${wireKey(column)}`, problem);
+    }
+  }
+}
+
+/**
+ * Checks a catalogue text the way the app reads it (which refuses one without pages), plus what its
+ * database would refuse or keep wrongly.
+ */
 export function checkCatalogue(text: string): Catalogue {
   const catalogue = parseCatalogue(text);
-  checkUniqueIds((JSON.parse(text) as { tutorials_misc: unknown[] }).tutorials_misc);
+  const misc = (JSON.parse(text) as { tutorials_misc: unknown[] }).tutorials_misc;
+  checkUniqueIds(misc);
+  checkTexts(catalogue, misc);
   return catalogue;
 }
 

@@ -126,6 +126,9 @@ describe('the catalogue', () => {
     ['2021-1-1', 400],
     ['2021-01-01x', 400],
     ['abc', 400],
+    ['0000-01-01', 400],
+    ['%3Cscript%3Ealert(1)%3C%2Fscript%3E', 400],
+    ['0001-01-01', 200],
     ['2000-02-29', 200],
     ['2024-02-29', 200],
     ['2021-12-31', 200],
@@ -134,8 +137,10 @@ describe('the catalogue', () => {
     expect(response.status).toBe(status);
     expect(response.headers.get('content-type')).toBe('application/json; charset=utf-8');
     const body = (await response.json()) as { error?: unknown };
-    if (status === 400) expect(body.error).toEqual(expect.stringContaining(date));
-    else expect(body.error).toBeUndefined();
+    if (status === 400) {
+      expect(body.error).toEqual(expect.stringContaining('YYYY-MM-DD'));
+      expect(body.error).not.toContain(decodeURIComponent(date));
+    } else expect(body.error).toBeUndefined();
   });
 
   test('HEAD gives the headers of GET without the body', async () => {

@@ -23,6 +23,30 @@ export type ServerOptions = {
   /** 0 (the default here) takes any free port. */
   port?: number;
   host?: string;
+  /** Tests shorten these; the defaults suit a server on the internet. */
+  limits?: Partial<ServerLimits>;
+};
+
+/** What one server instance allows a connection, so silent or trickling clients cannot hold it up. */
+export type ServerLimits = {
+  /** A request's headers must all have arrived within this, counted from its first byte. */
+  headersTimeoutMs: number;
+  /** The whole request must have arrived within this. */
+  requestTimeoutMs: number;
+  /** A kept-alive connection waiting for its next request is closed after this. */
+  keepAliveTimeoutMs: number;
+  /** A connection on which nothing moves either way (a silent client, a stalled reader) is closed after this. */
+  idleTimeoutMs: number;
+  /** Connections beyond this many at once are closed as they come; more instances scale further. */
+  maxConnections: number;
+};
+
+export const DEFAULT_LIMITS: ServerLimits = {
+  headersTimeoutMs: 10_000,
+  requestTimeoutMs: 15_000,
+  keepAliveTimeoutMs: 5_000,
+  idleTimeoutMs: 30_000,
+  maxConnections: 1_000,
 };
 
 export type RunningServer = { url: string; close(): Promise<void> };
@@ -46,7 +70,15 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const web = options.web === null ? null : directoryWebFiles(options.web ?? DEFAULT_WEB);
   const app = createApp({ catalogue, web });
   const host = options.host ?? '127.0.0.1';
+  const limits = { ...DEFAULT_LIMITS, ...options.limits };
   const server = createServer(
+    {
+      headersTimeout: limits.headersTimeoutMs,
+      requestTimeout: limits.requestTimeoutMs,
+      keepAliveTimeout: limits.keepAliveTimeoutMs,
+      // How often the two request timeouts are checked: their bounds hold to within this.
+      connectionsCheckingInterval: Math.min(1_000, limits.headersTimeoutMs / 4),
+    },
     getRequestListener(app.fetch, {
       errorHandler: (error) => {
         if (error instanceof RequestError) return adapterReply(400);
@@ -55,6 +87,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       },
     }),
   );
+  server.maxConnections = limits.maxConnections;
+  server.setTimeout(limits.idleTimeoutMs, (socket) => socket.destroy());
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 0, host, () => {

@@ -8,13 +8,21 @@ export type Reply = {
   body: string;
   /** How long the server waits before it answers. */
   delayMs: number;
+  /**
+   * When set, the body is sent in pieces of this many bytes, one every `pieceDelayMs`, with no length
+   * announced, as a slow or endless stream would come.
+   */
+  pieceBytes?: number;
+  pieceDelayMs?: number;
 };
 
 export type ContentServer = {
   /** The content endpoint on this server, without the date (what the app calls `Constants.API`). */
   api: string;
-  /** The path of every request received, in order. */
+  /** The path of every request received but the ping, in order. */
   paths: string[];
+  /** How many replies the client hung up on before they were fully sent. */
+  readonly cancelled: number;
   /** What the next requests get; change it at any time. */
   reply: Reply;
   /** Resolves once every reply that has started is fully sent. */
@@ -22,24 +30,45 @@ export type ContentServer = {
   close(): Promise<void>;
 };
 
-/** A content server on 127.0.0.1 with a free port, answering every request with `reply`. */
+const PING = '/api/ping';
+
+/** A content server on 127.0.0.1 with a free port, answering every request but the ping with `reply`. */
 export async function startContentServer(reply: Partial<Reply> = {}): Promise<ContentServer> {
   const paths: string[] = [];
+  let cancelled = 0;
   const timers = new Set<ReturnType<typeof setTimeout>>();
   const pending = new Set<Promise<void>>();
   const state: Reply = { status: 200, body: '{}', delayMs: 0, ...reply };
 
   const server: Server = createServer((request, response) => {
+    // The reachability check asks this, as it asks the real server; only content requests misbehave.
+    if (request.url === PING) return void response.writeHead(204).end();
     paths.push(request.url ?? '');
-    const { status, body, delayMs } = state;
-    const sent = new Promise<void>((resolve) => {
-      response.on('close', resolve);
+    const { status, body, delayMs, pieceBytes, pieceDelayMs = 0 } = state;
+    const later = (ms: number, then: () => void) => {
       const timer = setTimeout(() => {
         timers.delete(timer);
-        response.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
-        response.end(body);
-      }, delayMs);
+        then();
+      }, ms);
       timers.add(timer);
+    };
+    const sent = new Promise<void>((resolve) => {
+      response.on('close', () => {
+        if (!response.writableFinished) cancelled += 1;
+        resolve();
+      });
+      later(delayMs, () => {
+        response.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
+        if (!pieceBytes) return void response.end(body);
+        const bytes = Buffer.from(body);
+        const sendFrom = (offset: number) => {
+          if (response.destroyed) return;
+          if (offset >= bytes.length) return void response.end();
+          response.write(bytes.subarray(offset, offset + pieceBytes));
+          later(pieceDelayMs, () => sendFrom(offset + pieceBytes));
+        };
+        sendFrom(0);
+      });
     });
     pending.add(sent);
     void sent.then(() => pending.delete(sent));
@@ -54,6 +83,9 @@ export async function startContentServer(reply: Partial<Reply> = {}): Promise<Co
   return {
     api: contentEndpoint(`http://127.0.0.1:${port}`),
     paths,
+    get cancelled() {
+      return cancelled;
+    },
     get reply() {
       return state;
     },

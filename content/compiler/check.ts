@@ -6,6 +6,7 @@ import { answerText } from '../../src/markup/answerText';
 import { pageIdentity } from '../../src/core/pageIdentity';
 import type { WireCatalogue } from './compile';
 import { checkSample } from './css';
+import { identityProblems } from './identity';
 import type { CourseSource } from './load';
 import { pagePlace, type Problem } from './problems';
 import { QUIZ_LEVELS } from '../../src/core/quizLevels';
@@ -193,7 +194,7 @@ function checkInterview(source: CourseSource, problems: Problem[]) {
  * own readers and must give what the source says.
  */
 export function checkCourse(source: CourseSource, wire: WireCatalogue): Problem[] {
-  const problems: Problem[] = [];
+  const problems: Problem[] = identityProblems(source);
   const identities = new Map<string, string>();
   const headings = new Map<string, string>();
   let wireIndex = 0;

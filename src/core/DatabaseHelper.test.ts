@@ -128,7 +128,7 @@ describe('writing', () => {
     await db.rewriteContent(smallCourse);
     expect(await db.updateProgress('Selectors|Nothing')).toBe(0);
     expect(await db.updateProgress('Selectors|Intro')).toBe(1);
-    expect(column(await db.getTotalTrueProgress(), 'TrueOrFalse')).toEqual(['T']);
+    expect(await db.getTotalTrueProgress()).toBe(1);
   });
 
   test('operations apply in the order they are issued, even when nobody waits for them', async () => {
@@ -145,7 +145,7 @@ describe('writing', () => {
     const emptyAfterDelete = db.checkIfEmpty();
 
     await expect(duplicate).rejects.toMatchObject(KEY_TAKEN);
-    expect(column(await finished, 'TrueOrFalse')).toEqual(['T', 'T']);
+    expect(await finished).toBe(2);
     expect(await emptyAfterDelete).toBe(true);
   });
 
@@ -209,6 +209,102 @@ describe('writing', () => {
       { ProgressName: 'Selectors|Class', TrueOrFalse: 'F' },
       { ProgressName: 'Selectors|Intro', TrueOrFalse: 'T' },
     ]);
+  });
+});
+
+describe('large and cancelled rewrites', () => {
+  const pages = (count: number, heading = 'Topic') =>
+    Array.from({ length: count }, (_, i) => mainRow(`${heading} ${Math.floor(i / 7)}`, `Page ${i}`));
+
+  test.each([1, 76, 77, 1000, 2345])(
+    'a rewrite of %i pages keeps document order, one progress row a page and every question',
+    async (count) => {
+      const sent = pages(count);
+      // A repeat inside one batch and one across batches: each still gets one progress row.
+      sent.splice(1, 0, mainRow('Topic 0', 'Page 0'));
+      if (count > 500) sent.push(mainRow('Topic 0', 'Page 3'));
+      const quiz = Array.from({ length: count }, (_, i) => quizRow(i + 1, 'Beginner'));
+      await db.rewriteContent({ pages: sent, quiz, interview: [interviewRow(1), interviewRow(2)] });
+
+      const file = tableRows(temp.file);
+      expect(file.MainTable.map((r) => [r.ID, r.Heading, r.Subheading])).toEqual(
+        sent.map((p, i) => [i + 1, p.Heading, p.Subheading]),
+      );
+      expect(file.ProgressTable).toHaveLength(count);
+      expect(file.QuizTable.map((r) => r.ID)).toEqual(quiz.map((q) => q.ID));
+      expect(await db.countRows('QuizTable')).toBe(count);
+      expect(await db.countRows('InterviewTable')).toBe(2);
+      expect(await db.getCountWhere('Subheading')).toBe(sent.length);
+    },
+  );
+
+  test('a rewrite whose signal is aborted half-way stops there and leaves the previous content whole', async () => {
+    await db.rewriteContent(smallCourse);
+    await db.updateProgress('Selectors|Intro');
+    const before = tableRows(temp.file);
+    const cancel = new AbortController();
+    const connection = betterSqliteConnection(temp.file);
+    const executed: number[] = [];
+    const cancelledAfterOneBatch = new DatabaseHelper(async () => ({
+      ...connection,
+      prepareAsync: async (source) => {
+        const statement = await connection.prepareAsync(source);
+        return {
+          executeAsync: async (params) => {
+            executed.push(params.length);
+            await statement.executeAsync(params);
+            cancel.abort();
+          },
+          finalizeAsync: () => statement.finalizeAsync(),
+        };
+      },
+    }));
+    try {
+      await expect(
+        cancelledAfterOneBatch.rewriteContent(
+          { pages: pages(5000), quiz: [quizRow(1, 'Beginner')], interview: [] },
+          cancel.signal,
+        ),
+      ).rejects.toMatchObject({ name: 'AbortError' });
+    } finally {
+      connection.close();
+    }
+
+    expect(executed).toHaveLength(1);
+    expect(tableRows(temp.file)).toEqual(before);
+  });
+
+  test('a signal aborted before the rewrite starts writes nothing', async () => {
+    await db.rewriteContent(smallCourse);
+    const before = tableRows(temp.file);
+    await expect(
+      db.rewriteContent({ pages: pages(3), quiz: [], interview: [] }, AbortSignal.abort()),
+    ).rejects.toMatchObject({ name: 'AbortError' });
+    expect(tableRows(temp.file)).toEqual(before);
+  });
+});
+
+describe('the progress totals', () => {
+  const course = (heading: string, subheadings: string[]): ContentRows => ({
+    pages: subheadings.map((s) => mainRow(heading, s)),
+    quiz: [],
+    interview: [],
+  });
+
+  test('after a refresh renamed the pages, only the pages there are count; their old rows stay', async () => {
+    await db.rewriteContent(course('Selectors', ['One', 'Two', 'Three', 'Four']));
+    await db.updateProgress('Selectors|One');
+    await db.updateProgress('Selectors|Two');
+    expect([await db.getTotalTrueProgress(), await db.getTotalProgress()]).toEqual([2, 4]);
+
+    // The topic is renamed and one of its pages is gone.
+    await db.rewriteContent(course('Selector basics', ['One', 'Two', 'Three']));
+    expect([await db.getTotalTrueProgress(), await db.getTotalProgress()]).toEqual([0, 3]);
+    expect(tableRows(temp.file).ProgressTable).toHaveLength(7);
+
+    // The old name comes back for two of the pages: they are finished again.
+    await db.rewriteContent(course('Selectors', ['One', 'Two']));
+    expect([await db.getTotalTrueProgress(), await db.getTotalProgress()]).toEqual([2, 2]);
   });
 });
 
@@ -288,8 +384,9 @@ describe('reading', () => {
       interview: [],
     });
 
-    expect(column(await db.getCountWhere('Code'), 'ID')).toEqual([1, 4]);
-    expect(await db.getCountWhere('Syntax')).toHaveLength(1);
+    expect(await db.getCountWhere('Code')).toBe(2);
+    expect(await db.getCountWhere('Syntax')).toBe(1);
+    expect(await db.getCountWhere('Subheading')).toBe(4);
   });
 
   describe('topics whose names look like SQL or like each other', () => {

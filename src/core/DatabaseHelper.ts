@@ -92,6 +92,16 @@ const CREATE_STATEMENTS = [
   )`,
 ];
 
+// The counts are answered from these small indexes instead of a walk over every page's texts, which
+// took seconds for a large course in the browser's database.
+const COUNTED_COLUMNS = ['Code', 'Syntax'] as const satisfies readonly MainColumn[];
+const INDEX_STATEMENTS = [
+  'CREATE INDEX IF NOT EXISTS MainTableTitles ON MainTable (Heading, Subheading)',
+  ...COUNTED_COLUMNS.map(
+    (column) => `CREATE INDEX IF NOT EXISTS MainTable${column}Filled ON MainTable ((${nonEmpty(column)}))`,
+  ),
+];
+
 const CONTENT_TABLES = ['QuizTable', 'InterviewTable', 'MainTable'] as const;
 
 // Every column but the row id and the two that are never filled.
@@ -106,15 +116,26 @@ const INTERVIEW_COLUMNS = COLUMNS.InterviewTable satisfies readonly (keyof Inter
 
 export type ContentRows = { pages: MainRow[]; quiz: QuizRow[]; interview: InterviewRow[] };
 
-function insertStatement(table: TableName, columns: readonly string[], verb = 'INSERT'): string {
+function insertStatement(table: TableName, columns: readonly string[], verb = 'INSERT', rows = 1): string {
   for (const column of columns) {
     if (!(COLUMNS[table] as readonly string[]).includes(column)) {
       throw new Error(`${table} has no column ${column}`);
     }
   }
-  const marks = columns.map(() => '?').join(', ');
-  return `${verb} INTO ${table} (${columns.join(', ')}) VALUES (${marks})`;
+  const row = `(${columns.map(() => '?').join(', ')})`;
+  return `${verb} INTO ${table} (${columns.join(', ')}) VALUES ${Array(rows).fill(row).join(', ')}`;
 }
+
+type QuestionTable = 'InterviewTable' | 'QuizTable';
+
+function questionTable(table: QuestionTable): QuestionTable {
+  if (table !== 'InterviewTable' && table !== 'QuizTable') throw new Error(`not a question table: ${table}`);
+  return table;
+}
+
+// The identity of every stored page, built in SQL with the separator the page identity module uses.
+const IDENTITY_SEPARATOR = topicKeyPrefix('');
+const PAGE_EXISTS = 'ProgressName IN (SELECT Heading || ? || Subheading FROM MainTable)';
 
 function nonEmpty(column: MainColumn): string {
   if (!COLUMNS.MainTable.includes(column)) throw new Error(`MainTable has no column ${column}`);
@@ -172,6 +193,8 @@ export class DatabaseHelper {
         }
         await db.execAsync(`PRAGMA user_version = ${SCHEMA_VERSION}`);
       }
+      // Also on files made before the indexes were.
+      for (const statement of INDEX_STATEMENTS) await db.execAsync(statement);
     });
     return db;
   }
@@ -186,9 +209,19 @@ export class DatabaseHelper {
     return this.schedule((db) => db.getAllAsync<T>(source, params));
   }
 
+  private count(source: string, params: BindValue[] = []): Promise<number> {
+    return this.schedule(
+      async (db) => (await db.getFirstAsync<{ Count: number }>(source, params))?.Count ?? 0,
+    );
+  }
+
   checkIfEmpty(): Promise<boolean> {
     return this.schedule(async (db) => {
-      const row = await db.getFirstAsync<{ Count: number }>('SELECT COUNT(*) AS Count FROM MainTable', []);
+      // Counting stops at the first page: there is no need to walk them all.
+      const row = await db.getFirstAsync<{ Count: number }>(
+        'SELECT COUNT(*) AS Count FROM (SELECT 1 FROM MainTable LIMIT 1)',
+        [],
+      );
       return (row?.Count ?? 0) === 0;
     });
   }
@@ -220,27 +253,33 @@ export class DatabaseHelper {
 
   /**
    * Replaces all content in one transaction: the three content tables are emptied and refilled, and
-   * every page gets an unfinished progress row unless it has one. Any failure rolls everything back.
+   * every page gets an unfinished progress row unless it has one. Any failure rolls everything back, and
+   * so does the signal: once it is aborted the rewrite stops at the next batch of rows.
    */
-  rewriteContent(content: ContentRows): Promise<void> {
+  rewriteContent(content: ContentRows, signal?: AbortSignal): Promise<void> {
     return this.schedule((db) =>
       inTransaction(db, async () => {
+        signal?.throwIfAborted();
         for (const table of CONTENT_TABLES) await db.execAsync(`DELETE FROM ${table}`);
-        await insertAll(db, insertStatement('MainTable', MAIN_INSERT_COLUMNS), content.pages, (page) =>
+        const batches = { db, signal };
+        await insertAll(batches, 'MainTable', MAIN_INSERT_COLUMNS, content.pages, (page) =>
           MAIN_INSERT_COLUMNS.map((c) => page[c]),
         );
         await insertAll(
-          db,
-          insertStatement('ProgressTable', COLUMNS.ProgressTable, 'INSERT OR IGNORE'),
+          batches,
+          'ProgressTable',
+          COLUMNS.ProgressTable,
           content.pages,
           (page) => [pageIdentity(page.Heading, page.Subheading), 'F'],
+          'INSERT OR IGNORE',
         );
-        await insertAll(db, insertStatement('QuizTable', QUIZ_COLUMNS), content.quiz, (q) =>
+        await insertAll(batches, 'QuizTable', QUIZ_COLUMNS, content.quiz, (q) =>
           QUIZ_COLUMNS.map((c) => q[c]),
         );
-        await insertAll(db, insertStatement('InterviewTable', INTERVIEW_COLUMNS), content.interview, (q) =>
+        await insertAll(batches, 'InterviewTable', INTERVIEW_COLUMNS, content.interview, (q) =>
           INTERVIEW_COLUMNS.map((c) => q[c]),
         );
+        signal?.throwIfAborted();
       }),
     );
   }
@@ -250,22 +289,37 @@ export class DatabaseHelper {
     return this.all<InterviewRow>('SELECT * FROM InterviewTable ORDER BY ID');
   }
 
-  fetchTableColumn(table: 'InterviewTable' | 'QuizTable'): Promise<IdRow[]> {
-    if (table !== 'InterviewTable' && table !== 'QuizTable')
-      throw new Error(`not a question table: ${table}`);
-    return this.all<IdRow>(`SELECT ID FROM ${table}`);
+  fetchTableColumn(table: QuestionTable): Promise<IdRow[]> {
+    return this.all<IdRow>(`SELECT ID FROM ${questionTable(table)}`);
   }
 
-  getCountWhere(column: MainColumn): Promise<IdRow[]> {
-    return this.all<IdRow>(`SELECT ID FROM MainTable WHERE ${nonEmpty(column)}`);
+  /** The number of rows of a question table, counted by SQLite: the rows never leave the database. */
+  countRows(table: QuestionTable): Promise<number> {
+    return this.count(`SELECT COUNT(*) AS Count FROM ${questionTable(table)}`);
   }
 
-  getTotalProgress(): Promise<ProgressFlagRow[]> {
-    return this.all<ProgressFlagRow>('SELECT TrueOrFalse FROM ProgressTable');
+  /** The number of pages whose column is neither NULL nor empty. */
+  getCountWhere(column: MainColumn): Promise<number> {
+    // Written as the indexed expression "= 1", so SQLite counts from the index alone.
+    return this.count(`SELECT COUNT(*) AS Count FROM MainTable WHERE (${nonEmpty(column)}) = 1`);
   }
 
-  getTotalTrueProgress(): Promise<ProgressFlagRow[]> {
-    return this.all<ProgressFlagRow>("SELECT TrueOrFalse FROM ProgressTable WHERE TrueOrFalse = 'T'");
+  /**
+   * The progress rows of the pages there are now. Rows of pages a refresh renamed or dropped stay in the
+   * table, so a page that comes back keeps its flag, but they do not count.
+   */
+  getTotalProgress(): Promise<number> {
+    return this.count(`SELECT COUNT(*) AS Count FROM ProgressTable WHERE ${PAGE_EXISTS}`, [
+      IDENTITY_SEPARATOR,
+    ]);
+  }
+
+  /** The finished progress rows of the pages there are now. */
+  getTotalTrueProgress(): Promise<number> {
+    return this.count(
+      `SELECT COUNT(*) AS Count FROM ProgressTable WHERE TrueOrFalse = 'T' AND ${PAGE_EXISTS}`,
+      [IDENTITY_SEPARATOR],
+    );
   }
 
   /** Each topic once, in the order of its first page. */
@@ -334,18 +388,38 @@ export class DatabaseHelper {
   }
 }
 
+// The fewest bound values any SQLite build allows in one statement.
+const MAX_PARAMETERS = 999;
+
+/**
+ * Inserts the rows a batch per statement, in order: on the web each statement is a round trip to the
+ * database worker, and one per row made a large course take longer to save than the download limit.
+ */
 async function insertAll<T>(
-  db: SQLiteConnection,
-  source: string,
+  { db, signal }: { db: SQLiteConnection; signal?: AbortSignal },
+  table: TableName,
+  columns: readonly string[],
   items: readonly T[],
   values: (item: T) => BindValue[],
+  verb = 'INSERT',
 ): Promise<void> {
-  const statement = await db.prepareAsync(source);
-  try {
-    for (const item of items) await statement.executeAsync(values(item));
-  } finally {
-    await statement.finalizeAsync();
-  }
+  const perStatement = Math.max(1, Math.floor(MAX_PARAMETERS / columns.length));
+  const run = async (rows: number, batches: T[][]) => {
+    const statement = await db.prepareAsync(insertStatement(table, columns, verb, rows));
+    try {
+      for (const batch of batches) {
+        await statement.executeAsync(batch.flatMap(values));
+        signal?.throwIfAborted();
+      }
+    } finally {
+      await statement.finalizeAsync();
+    }
+  };
+  const whole = Math.floor(items.length / perStatement) * perStatement;
+  const batches: T[][] = [];
+  for (let i = 0; i < whole; i += perStatement) batches.push(items.slice(i, i + perStatement));
+  if (batches.length > 0) await run(perStatement, batches);
+  if (whole < items.length) await run(items.length - whole, [items.slice(whole)]);
 }
 
 /**

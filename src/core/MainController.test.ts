@@ -55,6 +55,7 @@ type Setup = {
   android?: boolean;
   installed?: string;
   downloadLimitMs?: number;
+  replyLimitBytes?: number;
   /** Called when the sync asks for the installed build number, i.e. once the reply has been read. */
   onBuildNumber?: () => void;
 };
@@ -71,9 +72,10 @@ async function controllerFor(setup: Setup = {}) {
       return setup.installed ?? '12';
     },
     isAndroid: () => setup.android ?? true,
-    fetch: (url) => fetch(url),
+    fetch: (url, signal) => fetch(url, { signal }),
     now: () => new Date(NOW),
     downloadLimitMs: setup.downloadLimitMs,
+    replyLimitBytes: setup.replyLimitBytes,
   };
   return { controller: new MainController(platform), preferences };
 }
@@ -228,30 +230,121 @@ describe('the content sync', () => {
     expect(preferences.get('Last_Updated')).toBeUndefined();
   });
 
-  test('a reply slower than the limit lets the app start and is written when it arrives', async () => {
-    let replyRead!: () => void;
-    const read = new Promise<void>((resolve) => (replyRead = resolve));
-    server.reply.delayMs = 600;
-    const { controller, preferences } = await controllerFor({
-      downloadLimitMs: 200,
-      onBuildNumber: replyRead,
+  // The request and its handling are cancelled at the limit: the reply is never saved behind the user's back.
+  const slowReplies: [string, Partial<typeof server.reply>][] = [
+    ['a reply that starts after the limit', { delayMs: 600 }],
+    ['a body that trickles past the limit', { pieceBytes: 40, pieceDelayMs: 30 }],
+  ];
+
+  test.each(slowReplies)(
+    '%s on a due refresh: the notice, the home screen, nothing saved',
+    async (_, reply) => {
+      const before = await withFirstCourse();
+      Object.assign(server.reply, { body: JSON.stringify(secondCourse) }, reply);
+      const { controller, preferences } = await controllerFor({
+        downloadLimitMs: 200,
+        stored: { Last_Updated: daysBefore(31), Version: 3 },
+      });
+
+      expect(await controller.initialize()).toBe(true);
+
+      expect(takeNotices()).toEqual([BUSY_NOTICE]);
+      expect(preferences.get('Last_Updated')).toBe(TODAY);
+      expect(controller.counts).toEqual([4, 2, 2, 1, 2]);
+      await server.idle();
+      expect(server.cancelled).toBe(1);
+      expect(tableRows(temp.file)).toEqual(before);
+      expect(preferences.get('Version')).toBe(3);
+      expect(controller.updateAvailable).toBe(false);
+    },
+  );
+
+  test.each(slowReplies)('%s on a first start: the notice, Retry, nothing saved', async (_, reply) => {
+    Object.assign(server.reply, reply);
+    const { controller, preferences } = await controllerFor({ downloadLimitMs: 200 });
+
+    expect(await controller.initialize()).toBe(false);
+
+    expect(takeNotices()).toEqual([BUSY_NOTICE]);
+    expect(preferences.get('Last_Updated')).toBeUndefined();
+    await server.idle();
+    expect(server.cancelled).toBe(1);
+    expect(await temp.helper.checkIfEmpty()).toBe(true);
+    expect(tableRows(temp.file).ProgressTable).toEqual([]);
+  });
+
+  test.each([500, 429, 404, 502])(
+    'a first start answered %i: the error notice, Retry, and the next start asks again',
+    async (status) => {
+      server.reply.status = status;
+      server.reply.body = '{"error": "no"}';
+      const { controller, preferences } = await controllerFor();
+
+      expect(await controller.initialize()).toBe(false);
+
+      expect(takeNotices()).toEqual([ERROR_NOTICE]);
+      expect(preferences.get('Last_Updated')).toBeUndefined();
+      expect(await temp.helper.checkIfEmpty()).toBe(true);
+    },
+  );
+
+  test('a reply over the size limit is refused unread, whether its length is announced or not', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const before = await withFirstCourse();
+    const body = JSON.stringify(secondCourse);
+    for (const reply of [{}, { pieceBytes: 64 }]) {
+      Object.assign(server.reply, { body }, reply);
+      const { controller, preferences } = await controllerFor({
+        replyLimitBytes: body.length - 1,
+        stored: { Last_Updated: daysBefore(31) },
+      });
+
+      expect(await controller.initialize()).toBe(true);
+
+      expect(takeNotices()).toEqual([ERROR_NOTICE]);
+      expect(tableRows(temp.file)).toEqual(before);
+      expect(preferences.get('Last_Updated')).toBe(daysBefore(31));
+    }
+    // Exactly at the limit it is read.
+    const { controller } = await controllerFor({
+      replyLimitBytes: body.length,
+      stored: { Last_Updated: daysBefore(31) },
     });
+    expect(await controller.initialize()).toBe(true);
+    expect(takeNotices()).toEqual([]);
+    expect(progress()).toHaveProperty(['Box Model|Padding'], 'F');
+  });
+
+  // Valid as JSON, but each would take a whole kind of content off the device.
+  const withoutKind = (kind: string) => {
+    const misc = secondCourse.tutorials_misc as { type: string }[];
+    return JSON.stringify({ ...secondCourse, tutorials_misc: misc.filter((m) => m.type !== kind) });
+  };
+  test.each([
+    ['no pages', JSON.stringify({ ...secondCourse, tutorials: [] })],
+    ['no quiz questions', withoutKind('quiz')],
+    ['no interview questions', withoutKind('interview')],
+  ])('a reply with %s on a due refresh is refused and changes nothing', async (_, body) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const before = await withFirstCourse();
+    server.reply.body = body;
+    const { controller, preferences } = await controllerFor({ stored: { Last_Updated: daysBefore(31) } });
 
     expect(await controller.initialize()).toBe(true);
 
-    expect(takeNotices()).toEqual([BUSY_NOTICE]);
-    expect(preferences.get('Last_Updated')).toBe(TODAY);
-    expect(controller.counts).toEqual([0, 0, 0, 0, 0]);
-    expect(await temp.helper.checkIfEmpty()).toBe(true);
+    expect(takeNotices()).toEqual([ERROR_NOTICE]);
+    expect(tableRows(temp.file)).toEqual(before);
+    expect(preferences.get('Last_Updated')).toBe(daysBefore(31));
+  });
 
-    await read;
-    // The rewrite is issued within the same turn; a database operation issued after it sees its result.
-    await new Promise((resolve) => setImmediate(resolve));
-    expect(await temp.helper.checkIfEmpty()).toBe(false);
-    expect(progress()).toEqual({ 'Selectors|Intro': 'F', 'Selectors|Class': 'F', 'Box Model|Margin': 'F' });
-    expect(preferences.get('Version')).toBe(14);
+  test('a first start takes a course without quiz or interview questions: the device has none to lose', async () => {
+    server.reply.body = JSON.stringify({ ...secondCourse, tutorials_misc: [] });
+    const { controller } = await controllerFor();
+
+    expect(await controller.initialize()).toBe(true);
+
     expect(takeNotices()).toEqual([]);
-    await server.idle();
+    expect(controller.counts).toEqual([4, 2, 2, 0, 0]);
   });
 
   test('offline with nothing stored: the offline notice, no request, nothing to show', async () => {

@@ -1,4 +1,4 @@
-import { parseCatalogue } from './catalogue';
+import { CatalogueError, parseCatalogue, type Catalogue } from './catalogue';
 import type { DatabaseHelper } from './DatabaseHelper';
 import { contentRequestUrl } from './endpoints';
 import { isRefreshDue, localDateText, NEVER_UPDATED } from './localDate';
@@ -6,6 +6,7 @@ import { MySnackbar, MySnackbarError, MySnackbarInternet } from './notices';
 import { Observable } from './observable';
 import { PRODUCT_NAME } from './product';
 import type { Preferences } from './preferences';
+import { readReplyText, type Reply } from './replyBody';
 
 export const DOWNLOAD_LIMIT_MS = 15_000;
 
@@ -19,11 +20,20 @@ export type SyncPlatform = {
   /** The installed build number, as the platform reports it. */
   installedBuildNumber(): Promise<string>;
   isAndroid(): boolean;
-  fetch(url: string): Promise<{ status: number; text(): Promise<string> }>;
+  /** A GET that the signal cancels, the reply's body included. */
+  fetch(url: string, signal: AbortSignal): Promise<Reply>;
   now(): Date;
   /** The time the request and its handling have; only tests shorten it. */
   downloadLimitMs?: number;
+  /** The largest reply read, in bytes; only tests lower it. */
+  replyLimitBytes?: number;
 };
+
+/**
+ * How a content request ended: its reply saved, a status other than 200, or the limit reached (the
+ * request and its handling then cancelled, nothing saved). Other failures are thrown.
+ */
+export type DownloadOutcome = 'saved' | 'refused' | 'timed out';
 
 /** The percentage of finished pages with no decimals, halves rounding up; "0" when there are no pages. */
 export function percentText(completed: number, total: number): string {
@@ -37,14 +47,19 @@ function parseBuildNumber(text: string): number {
   return Number.parseInt(text, 10);
 }
 
-const TIMED_OUT = Symbol('timed out');
-
-function withinLimit<T>(work: Promise<T>, ms: number): Promise<T | typeof TIMED_OUT> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<typeof TIMED_OUT>((resolve) => {
-    timer = setTimeout(() => resolve(TIMED_OUT), ms);
-  });
-  return Promise.race([work, limit]).finally(() => clearTimeout(timer));
+/**
+ * A reply that would take away a whole kind of content the device holds is taken for a broken one:
+ * a course is never published without pages, and the quiz and interview questions are never all
+ * withdrawn at once on purpose.
+ */
+function checkNothingVanishes(catalogue: Catalogue, stored: { quiz: number; interview: number }): void {
+  if (catalogue.quiz.length === 0 && stored.quiz > 0)
+    throw new CatalogueError('tutorials_misc', `holds no quiz questions; the device has ${stored.quiz}`);
+  if (catalogue.interview.length === 0 && stored.interview > 0)
+    throw new CatalogueError(
+      'tutorials_misc',
+      `holds no interview questions; the device has ${stored.interview}`,
+    );
 }
 
 /** The app's one shared controller: the content sync and the values several screens show. */
@@ -88,44 +103,67 @@ export class MainController {
       await this.fetchExtras();
       return true;
     }
+    let outcome: DownloadOutcome;
     try {
-      await this.callApi(empty);
-      preferences.set('Last_Updated', localDateText(this.platform.now()));
+      outcome = await this.callApi(empty);
     } catch (error) {
       // Nothing was lost (the rewrite rolled back) and the refresh date stays, so the next start tries again.
       console.warn('Content sync failed', error);
       MySnackbarError();
-      if (await database.checkIfEmpty()) return false;
+      if (empty) return false;
+      await this.fetchExtras();
+      return true;
     }
+    // With nothing stored there is nothing to show: the failure splash offers Retry, and the next start
+    // asks again. With content, a refused or slow refresh waits for the next due date.
+    if (outcome !== 'saved' && empty) return false;
+    preferences.set('Last_Updated', localDateText(this.platform.now()));
     await this.fetchExtras();
     return true;
   }
 
-  /** One content request; gives up waiting after the download limit, leaving the request to finish. */
-  async callApi(databaseEmpty: boolean): Promise<void> {
+  /**
+   * One content request. At the download limit the request and its handling are cancelled (a rewrite
+   * under way rolls back), so no reply is saved behind the user's back; it resolves once they have stopped.
+   */
+  async callApi(databaseEmpty: boolean): Promise<DownloadOutcome> {
     const date = databaseEmpty ? NEVER_UPDATED : localDateText(this.platform.now());
-    const download = this.download(contentRequestUrl(this.platform.api, date));
-    const outcome = await withinLimit(download, this.platform.downloadLimitMs ?? DOWNLOAD_LIMIT_MS);
-    if (outcome === TIMED_OUT) {
-      download.catch((error: unknown) => console.warn('A late content download failed', error));
+    const cancel = new AbortController();
+    const timer = setTimeout(() => cancel.abort(), this.platform.downloadLimitMs ?? DOWNLOAD_LIMIT_MS);
+    try {
+      return await this.download(contentRequestUrl(this.platform.api, date), cancel.signal);
+    } catch (error) {
+      if (!cancel.signal.aborted) throw error;
       MySnackbar(false, 'Too many requests', 'Please try again in sometime', 2000);
+      return 'timed out';
+    } finally {
+      clearTimeout(timer);
     }
   }
 
-  private async download(url: string): Promise<void> {
+  private async download(url: string, signal: AbortSignal): Promise<DownloadOutcome> {
     const { database, preferences } = this.platform;
-    const response = await this.platform.fetch(url);
+    const response = await this.platform.fetch(url, signal);
     if (response.status !== 200) {
+      await response.body?.cancel().catch(() => undefined);
       MySnackbarError();
-      return;
+      return 'refused';
     }
     // The whole reply is read and checked before anything is written.
-    const catalogue = parseCatalogue(await response.text());
+    const catalogue = parseCatalogue(await readReplyText(response, this.platform.replyLimitBytes));
+    signal.throwIfAborted();
     const published = this.platform.isAndroid() ? catalogue.androidVersion : catalogue.iosVersion;
-    preferences.set('Version', published);
     const installed = parseBuildNumber(await this.platform.installedBuildNumber());
+    const [quiz, interview] = await Promise.all([
+      database.countRows('QuizTable'),
+      database.countRows('InterviewTable'),
+    ]);
+    checkNothingVanishes(catalogue, { quiz, interview });
+    await database.rewriteContent(catalogue, signal);
+    // Only a reply that was saved counts as published.
+    preferences.set('Version', published);
     if (installed < published) this.updateAvailable = true;
-    await database.rewriteContent(catalogue);
+    return 'saved';
   }
 
   private async reachable(): Promise<boolean> {
@@ -139,22 +177,21 @@ export class MainController {
   async fetchExtras(): Promise<void> {
     await this.refreshProgress();
     const db = this.platform.database;
-    const rows = await Promise.all([
+    this.counts = await Promise.all([
       db.getCountWhere('Subheading'),
       db.getCountWhere('Code'),
       db.getCountWhere('Syntax'),
-      db.fetchTableColumn('InterviewTable'),
-      db.fetchTableColumn('QuizTable'),
+      db.countRows('InterviewTable'),
+      db.countRows('QuizTable'),
     ]);
-    this.counts = rows.map((r) => r.length);
   }
 
   async refreshProgress(): Promise<boolean> {
     const db = this.platform.database;
     const [all, done] = await Promise.all([db.getTotalProgress(), db.getTotalTrueProgress()]);
-    this.totalPages.value = all.length;
-    this.completedPages.value = done.length;
-    this.percentText.value = percentText(done.length, all.length);
+    this.totalPages.value = all;
+    this.completedPages.value = done;
+    this.percentText.value = percentText(done, all);
     return true;
   }
 }

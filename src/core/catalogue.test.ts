@@ -109,6 +109,8 @@ describe('the content reply', () => {
     ['app_version[0].android_version', (r) => void (r.app_version[0].android_version = '14')],
     ['app_version[0].ios_version', (r) => void delete r.app_version[0].ios_version],
     ['tutorials', (r) => void (r.tutorials = {})],
+    // A course with no pages would empty every device that refreshes.
+    ['tutorials', (r) => void (r.tutorials = [])],
     ['tutorials[1]', (r) => void (r.tutorials[1] = 'page')],
     ['tutorials[0].heading', (r) => void (r.tutorials[0].heading = 'Selectors')],
     ['tutorials[0].heading', (r) => void (r.tutorials[0].heading = { content: 'Selectors' })],

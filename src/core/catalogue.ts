@@ -145,6 +145,13 @@ function parseInterview(id: number, inner: Record<string, Json>, where: string):
   };
 }
 
+/** The tutorial pages; a course without any is a broken reply, which would otherwise wipe the course. */
+function pagesAt(value: Json): MainRow[] {
+  const pages = arrayAt(value, 'tutorials');
+  if (pages.length === 0) throw new CatalogueError('tutorials', 'holds no pages');
+  return pages.map((page, i) => parsePage(page, `tutorials[${i}]`));
+}
+
 /** Reads a whole reply body; throws a `CatalogueError` (or a `SyntaxError` for bad JSON) naming the place. */
 export function parseCatalogue(body: string): Catalogue {
   const top = objectAt(JSON.parse(body), 'reply');
@@ -153,7 +160,7 @@ export function parseCatalogue(body: string): Catalogue {
   const catalogue: Catalogue = {
     androidVersion: numberAt(published.android_version, 'app_version[0].android_version'),
     iosVersion: numberAt(published.ios_version, 'app_version[0].ios_version'),
-    pages: arrayAt(top.tutorials, 'tutorials').map((page, i) => parsePage(page, `tutorials[${i}]`)),
+    pages: pagesAt(top.tutorials),
     quiz: [],
     interview: [],
     skipped: 0,

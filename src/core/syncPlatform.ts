@@ -14,7 +14,7 @@ export function deviceSyncPlatform(isAndroid: () => boolean): SyncPlatform {
     isNetworkReachable,
     installedBuildNumber: getVersionCode,
     isAndroid,
-    fetch: (url) => fetch(url, { cache: 'no-store' }),
+    fetch: (url, signal) => fetch(url, { cache: 'no-store', signal }),
     now: () => new Date(),
   };
 }

@@ -1,9 +1,51 @@
 import { openDatabaseAsync } from 'expo-sqlite';
 
 import type { SQLiteConnection } from '../core/sqlite';
-import { asConnection } from './contentDatabase';
+import { asConnection } from './expoConnection';
+import { holdTabLock } from './tabLock';
 
-/** In the browser the database is kept in the origin's private file system. */
-export function openContentDatabase(name: string): Promise<SQLiteConnection> {
-  return openDatabaseAsync(name).then(asConnection);
+// The folder of the origin's private file system where expo-sqlite keeps its files.
+const DATABASE_FOLDER = 'expo-sqlite';
+const FREE_WAIT_MS = 10_000;
+const FREE_POLL_MS = 100;
+
+/**
+ * False while another tab's database worker still has the files open. The lock is let go when a tab
+ * unloads, and its worker may close the files a moment later; opening them then would fail for good.
+ */
+async function filesFree(): Promise<boolean> {
+  let folder: FileSystemDirectoryHandle;
+  try {
+    folder = await (await navigator.storage.getDirectory()).getDirectoryHandle(DATABASE_FOLDER);
+  } catch {
+    return true; // no database yet, or no private file system to check
+  }
+  // Listing a folder is not in every DOM typing yet.
+  const entries = (folder as unknown as { values(): AsyncIterable<FileSystemHandle> }).values();
+  try {
+    for await (const entry of entries) {
+      if (entry.kind !== 'file') continue;
+      // A writer is refused while a worker has the file open; dropped unwritten, it changes nothing.
+      const writer = await (entry as FileSystemFileHandle).createWritable({ keepExistingData: false });
+      await writer.abort();
+    }
+    return true;
+  } catch (error) {
+    if ((error as Error).name === 'NoModificationAllowedError') return false;
+    throw error;
+  }
+}
+
+async function untilFilesFree(): Promise<void> {
+  const deadline = Date.now() + FREE_WAIT_MS;
+  while (!(await filesFree()) && Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, FREE_POLL_MS));
+  }
+}
+
+/** In the browser the database is kept in the origin's private file system, used by one tab at a time. */
+export async function openContentDatabase(name: string): Promise<SQLiteConnection> {
+  await holdTabLock();
+  await untilFilesFree();
+  return asConnection(await openDatabaseAsync(name));
 }

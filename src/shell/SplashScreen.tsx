@@ -1,3 +1,4 @@
+import { useSyncExternalStore } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Main } from '../core/Main';
@@ -7,6 +8,8 @@ import { useRestartRoot } from '../core/rootScreens';
 import { GradientBox } from '../kit/GradientBox';
 import { SpinKitThreeBounce } from '../kit/SpinKitThreeBounce';
 import { isNetworkReachable } from '../platform/networkReachability';
+import { PlaySound } from '../core/sound';
+import { askToUseHere, subscribeTabState, tabState } from '../platform/tabLock';
 
 const BLACK = 0xff000000;
 const WHITE = 0xffffffff;
@@ -14,10 +17,17 @@ const LOGO = require('../../assets/logo/splash.png') as number;
 
 export const FAILURE_TEXT =
   'Internet connection is required to use Quillory. Please check your internet connection and try again.';
+export const OTHER_TAB_TEXT =
+  'Quillory is open in another tab. Close it there, or use it here and that tab will wait instead.';
+export const USE_HERE = 'Use here';
 
-/** Shown while the content loads, and with Retry when there is neither content nor network. */
+/**
+ * Shown while the content loads, with Retry when there is neither content nor network, and with a way
+ * to take over when another browser tab has the database.
+ */
 export function SplashScreen({ failed }: { failed: boolean }) {
   const phone = Main.isPhone;
+  const tab = useSyncExternalStore(subscribeTabState, tabState, tabState);
   return (
     <GradientBox
       gradient={{ colors: [Main.sThemeBackgroundColor, WHITE], stops: [0, 1] }}
@@ -31,7 +41,7 @@ export function SplashScreen({ failed }: { failed: boolean }) {
           resizeMode="contain"
           style={{ width: '100%', height: phone ? 200 : 300, marginBottom: phone ? 5 : 8 }}
         />
-        {failed ? <ConnectionFailure /> : <Waiting />}
+        {failed ? <ConnectionFailure /> : tab === 'elsewhere' ? <OpenElsewhere /> : <Waiting />}
       </View>
       <View style={styles.credit}>
         <MyText
@@ -80,30 +90,35 @@ function Waiting() {
 
 function ConnectionFailure() {
   const restart = useRestartRoot();
-  const phone = Main.isPhone;
-  const side = phone ? 60 : 170;
 
   const retry = async () => {
     if (await isNetworkReachable().catch(() => false)) restart();
     else MySnackbarInternet();
   };
 
+  return <NoticeWithButton text={FAILURE_TEXT} button="Retry" onPress={retry} />;
+}
+
+/** Another tab has the database; this one waits for it, or asks it to let go. */
+function OpenElsewhere() {
+  const useHere = () => {
+    PlaySound();
+    askToUseHere();
+  };
+  return <NoticeWithButton text={OTHER_TAB_TEXT} button={USE_HERE} onPress={useHere} />;
+}
+
+function NoticeWithButton({ text, button, onPress }: { text: string; button: string; onPress: () => void }) {
+  const phone = Main.isPhone;
+  const side = phone ? 60 : 170;
   return (
     <View>
       <View style={{ marginHorizontal: side }}>
-        <MyText
-          text={FAILURE_TEXT}
-          size={-1}
-          color={BLACK}
-          family="Default"
-          weight={500}
-          align="start"
-          lines={0}
-        />
+        <MyText text={text} size={-1} color={BLACK} family="Default" weight={500} align="start" lines={0} />
       </View>
       <Pressable
         accessibilityRole="button"
-        onPress={retry}
+        onPress={onPress}
         style={[
           styles.retry,
           {
@@ -113,7 +128,7 @@ function ConnectionFailure() {
           },
         ]}
       >
-        <MyText text="Retry" size={1} color={WHITE} family="Default" weight={600} align="center" lines={1} />
+        <MyText text={button} size={1} color={WHITE} family="Default" weight={600} align="center" lines={1} />
       </Pressable>
     </View>
   );
