@@ -98,7 +98,10 @@ describe('the course checker refuses them, naming file, page and field', () => {
     ],
   ])('%s', (_, file, change, expected) => {
     edit(file, change);
-    expect(problems()).toEqual([expect.stringContaining(expected)]);
+    // Renaming a title also leaves the quiz questions that name its page pointing nowhere.
+    expect(problems().filter((p) => !p.includes('taught_in names no page'))).toEqual([
+      expect.stringContaining(expected),
+    ]);
   });
 
   test('a repeated page identity across two files is refused as well', () => {
