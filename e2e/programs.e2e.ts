@@ -173,7 +173,7 @@ test.describe('programs and syntax browser', () => {
     for (const [mode, column] of COLUMNS.entries()) {
       await page.getByTestId(`mode-toggle-${mode}`).click();
       await expect(page.getByTestId(`topic-list-${mode}`)).toBeVisible();
-      // The sample's last topic repeats a title: the dialog shows the first of its pages.
+      // The dialog shows the first page of that title.
       const last = expectedTopics(pages, column).length - 1;
       const subheading = (await page.getByTestId(`card-${last}-0-title`).textContent())!;
       await openDialog(page, `card-${last}-0`);

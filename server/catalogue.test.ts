@@ -94,6 +94,14 @@ describe('loading a catalogue', () => {
     ],
     ['no pages', broken((wire) => (wire.tutorials = [])), 'is not valid: tutorials: holds no pages'],
     [
+      'a page identity sent twice',
+      broken((wire) => {
+        const [first, second] = wire.tutorials;
+        if (first && second) second.subheading = first.subheading;
+      }),
+      'is not valid: tutorials[1].subheading.content: the page "Introduction|What CSS Does" is already tutorials[0]',
+    ],
+    [
       'a "|" in a heading',
       broken((wire) => {
         if (wire.tutorials[3]) wire.tutorials[3].heading = JSON.stringify({ content: 'Pipe|Heading' });

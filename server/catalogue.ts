@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { textProblem, titleProblem } from '../content/compiler/identity';
 import { CatalogueError, parseCatalogue } from '../src/core/catalogue';
 import type { Catalogue } from '../src/core/catalogue';
+import { pageIdentity } from '../src/core/pageIdentity';
 
 /** A catalogue file that cannot be served; the message names the file and the problem. */
 export class CatalogueFileError extends Error {
@@ -43,6 +44,25 @@ function checkUniqueIds(misc: unknown[]): void {
       );
     }
     seen[type].set(id as number, i);
+  });
+}
+
+/**
+ * Two pages with one identity would share one progress row and show as one page's progress twice:
+ * the course never sends that, and a catalogue that does is not served.
+ */
+function checkUniqueIdentities(catalogue: Catalogue): void {
+  const seen = new Map<string, number>();
+  catalogue.pages.forEach((page, i) => {
+    const identity = pageIdentity(page.Heading, page.Subheading);
+    const first = seen.get(identity);
+    if (first !== undefined) {
+      throw new CatalogueError(
+        `tutorials[${i}].subheading.content`,
+        `the page "${identity}" is already tutorials[${first}]`,
+      );
+    }
+    seen.set(identity, i);
   });
 }
 
@@ -103,6 +123,7 @@ export function checkCatalogue(text: string): Catalogue {
   const misc = (JSON.parse(text) as { tutorials_misc: unknown[] }).tutorials_misc;
   checkUniqueIds(misc);
   checkTexts(catalogue, misc);
+  checkUniqueIdentities(catalogue);
   return catalogue;
 }
 

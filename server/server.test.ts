@@ -15,7 +15,7 @@ const CATALOGUE = '/api/app-details/tutorials/css/2021-06-15';
 // The figures content/sample/README.md records.
 const SAMPLE = {
   pages: 7,
-  identities: 6,
+  identities: 7,
   code: 5,
   syntax: 4,
   quiz: { Beginner: 5, Intermediate: 4, Expert: 3 },

@@ -3,11 +3,9 @@
  * (laid out as the real course is); `build-sample.ts` writes it to catalogue.json.
  *
  * The sample exists to show the app and the server what a real reply may hold and the real course never
- * does, so the compiled course is then changed in two ways:
- * - the last page takes the heading and subheading of the page before it: two pages, one page identity.
- *   The repeat is made here rather than written in the source, because the checker refuses it, and the
- *   checker should still read back every page of the sample;
- * - quiz, interview and an object of a kind the app does not know (`poll`, id 99) are interleaved.
+ * does, so the compiled course is then changed: quiz, interview and an object of a kind the app does not
+ * know (`poll`, id 99) are interleaved. (A page identity sent twice is refused by the server as by the
+ * checker, so no served reply holds one; the sync's handling of it is tested with replies of its own.)
  * The checker's only waived rule is the least number of quiz questions per level: the sample is small.
  */
 import path from 'node:path';
@@ -32,11 +30,6 @@ export function buildSample(dir: string = SAMPLE_DIR): string {
     (p) => !(p.file === source.quiz.file && levels.includes(p.where)),
   );
   if (found.length > 0) throw new CourseError(found);
-
-  const pages = compiled.tutorials;
-  const [before, last] = pages.slice(-2);
-  if (!before || !last) throw new Error('the sample needs two pages to repeat an identity');
-  pages[pages.length - 1] = { ...last, heading: before.heading, subheading: before.subheading };
 
   const quiz = compiled.tutorials_misc.filter((m) => m.type === 'quiz');
   const interview = compiled.tutorials_misc.filter((m) => m.type === 'interview');
