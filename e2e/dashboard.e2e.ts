@@ -201,17 +201,19 @@ test.describe('progress', () => {
     ).toBeVisible();
   });
 
-  test('1 of 3 finished: Restart and Resume side by side, Resume opens the second page of 3; the ring 33 with its arc', async ({
+  test('1 of 3 finished: Restart and Resume side by side, Resume opens the second page of 3; the ring shows the share with its arc', async ({
     page,
     content,
   }, info) => {
     await startHome(page, content.url);
     await setFinished(page, [SELECTORS[0]!, INTRODUCTION[0]!]);
     await page.reload();
-    await expectProgress(page, 2, ALL.length, '33');
+    // Two pages of the sample's seven: the ring's share, with its arc.
+    const share = Math.round((2 * 100) / ALL.length);
+    await expectProgress(page, 2, ALL.length, String(share));
     const arc = await arcEnds(shown(page, 'progress-arc'));
     expect(arc.start).toBeCloseTo(278, 0);
-    expect(arc.sweep).toBeCloseTo(33 * 3.6 - 5, 0);
+    expect(arc.sweep).toBeCloseTo(share * 3.6 - 5, 0);
     await openList(page);
     const card = topicCard(page);
     await expect(card.getByTestId('topic-completed-1')).toContainText(SUBHEADINGS[0]!);

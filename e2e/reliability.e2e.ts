@@ -8,6 +8,7 @@ import {
   expect,
   expectedCounts,
   expectHomeCounts,
+  expectProgress,
   SAMPLE,
   sampleCatalogue,
   serveChangedSample,
@@ -189,6 +190,8 @@ test.describe('replies that would take the course away', () => {
   }
 });
 
+// Run by the `large-course` project of the browser tests, after the others, on a machine with nothing
+// else to do: the save must fit the app's own 15 s limit.
 test.describe('a large course', () => {
   test('15,000 pages are saved within the limit, and later starts count them at once', async ({
     page,
@@ -208,7 +211,7 @@ test.describe('a large course', () => {
       await expect(page.getByTestId('count-0').or(page.getByText(FAILURE))).toBeVisible({ timeout: 30_000 });
       await expectHomeCounts(page, counts);
       await expect(page.getByText(BUSY_NOTICE)).toHaveCount(0);
-      await expect(page.getByTestId('progress')).toHaveText(`Completed pages: 0 of ${pages}`);
+      await expectProgress(page, 0, pages, '0');
 
       front.setApi(null);
       await page.reload();
