@@ -18,6 +18,9 @@ export function main(): void {
   holdNativeSplash();
   registerServiceWorker();
   DatabaseHelper.setOpener(() => openContentDatabase(DATABASE_NAME));
+  // Opening the file (in the browser: starting its worker and wasm) runs beside the fonts and the
+  // preferences; a failure here is met again, and reported, by the start-up sync's first query.
+  DatabaseHelper.instance.database.catch(() => undefined);
   registerRootScreens({ SplashScreen, HomeScreen: AppNavigator });
   registerRootComponent(isGalleryPath() ? KitGalleryApp : App);
 }

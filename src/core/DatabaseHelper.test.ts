@@ -100,6 +100,29 @@ describe('the database file', () => {
     expect(before.QuizTable).toHaveLength(1);
   });
 
+  test('a new file gets 64 KiB pages; a file made with smaller ones keeps them and its content', async () => {
+    expect(await db.checkIfEmpty()).toBe(true);
+    const fresh = new Database(temp.file, { readonly: true });
+    expect(fresh.pragma('page_size', { simple: true })).toBe(65536);
+    fresh.close();
+
+    const older = tempDatabase();
+    try {
+      const raw = new Database(older.file);
+      raw.pragma('page_size = 4096');
+      raw.exec("CREATE TABLE Kept (Value TEXT); INSERT INTO Kept VALUES ('still here')");
+      raw.close();
+      await older.helper.rewriteContent(smallCourse);
+      const reopened = new Database(older.file, { readonly: true });
+      expect(reopened.pragma('page_size', { simple: true })).toBe(4096);
+      expect(reopened.prepare('SELECT Value FROM Kept').all()).toEqual([{ Value: 'still here' }]);
+      reopened.close();
+      expect(await older.reopen().getHeadings()).toEqual([{ Heading: 'Selectors' }, { Heading: 'Colours' }]);
+    } finally {
+      older.dispose();
+    }
+  });
+
   test('a version 3 file with content is opened as it is', async () => {
     await db.rewriteContent(smallCourse);
     await db.updateProgress('Selectors|Class');

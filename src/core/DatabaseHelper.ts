@@ -3,6 +3,7 @@ import { pageIdentity, topicKeyPrefix } from './pageIdentity';
 import type { BindValue, ConnectionOpener, SQLiteConnection } from './sqlite';
 
 export const DATABASE_NAME = 'Marrowick';
+const NEW_FILE_PAGE_SIZE = 65536;
 export const SCHEMA_VERSION = 3;
 
 // Table and column names are fixed here; content only ever reaches SQL as bound parameters.
@@ -182,6 +183,9 @@ export class DatabaseHelper {
 
   private async openAndMigrate(): Promise<SQLiteConnection> {
     const db = await this.open();
+    // Large pages for a new file: the browser's file system writes page by page, so the course saves in
+    // about half the time. It takes effect only before the first table; a file with tables keeps its own.
+    await db.execAsync(`PRAGMA page_size = ${NEW_FILE_PAGE_SIZE}`);
     await inTransaction(db, async () => {
       const row = await db.getFirstAsync<{ user_version: number }>('PRAGMA user_version', []);
       const version = row?.user_version ?? 0;
