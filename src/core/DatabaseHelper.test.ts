@@ -471,7 +471,7 @@ describe("the learner's edits", () => {
       ],
     });
     const [shown] = await db.getCodes('Shared', 0);
-    expect(shown.Code).toBe('first program');
+    expect(shown?.Code).toBe('first program');
     expect(await db.getProgramHeading('Shared')).toEqual([{ Heading: 'Selectors' }]);
     expect(await db.getProgramHeading('Nowhere')).toEqual([]);
   });

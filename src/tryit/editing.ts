@@ -48,7 +48,7 @@ export function outdentEdit(text: string, selection: Selection): TextEdit {
   const collapsed = selection.start === selection.end;
   if (collapsed) {
     // The caret keeps its place in its line's text.
-    const at = Math.max(from, selection.start - removed[0]);
+    const at = Math.max(from, selection.start - (removed[0] ?? 0));
     return { start: from, end: to, insert, selection: { start: at, end: at } };
   }
   return { start: from, end: to, insert, selection: { start: from, end: from + insert.length } };

@@ -88,7 +88,8 @@ describe('the redraw pacing', () => {
   ])('%s', (_, keys, expected) => {
     const drawn = redraws(keys);
     expect(drawn).toEqual(expected);
-    for (let i = 1; i < drawn.length; i++) expect(drawn[i][0] - drawn[i - 1][0]).toBeGreaterThanOrEqual(150);
+    const times = drawn.map(([at]) => at);
+    times.slice(1).forEach((at, i) => expect(at - times[i]!).toBeGreaterThanOrEqual(150));
   });
 
   test('flush draws a waiting text at once; cancel drops it', () => {
