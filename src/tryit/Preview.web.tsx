@@ -4,12 +4,25 @@ import type { PreviewProps } from './previewProps';
 import { sandboxDocument } from './sandboxDocument';
 
 /**
+ * The program with no element naming a target of its own, so every link aims where the preamble points
+ * it: at the app's window, which the frame may not navigate. Parsed in an inert document, which loads
+ * nothing and runs nothing; a nested document would bring targets of its own, so there are none.
+ */
+function withoutTargets(program: string): string {
+  const doc = new DOMParser().parseFromString(program, 'text/html');
+  doc.querySelectorAll('[target], [formtarget], [srcdoc]').forEach((element) => {
+    for (const name of ['target', 'formtarget', 'srcdoc']) element.removeAttribute(name);
+  });
+  return doc.documentElement.outerHTML;
+}
+
+/**
  * The program in a frame that may run nothing, submit nothing, open nothing and navigate no other
- * window; its document comes inline, with its policy first. A link that still moves the frame itself
- * (one naming its own target) is undone at once: any load other than the one given is a navigation.
+ * window; its document comes inline, with its policy first. Should anything still move the frame itself,
+ * it is undone at once: any load other than the one given is a navigation.
  */
 export function Preview({ program, testID }: PreviewProps) {
-  const doc = useMemo(() => sandboxDocument(program), [program]);
+  const doc = useMemo(() => sandboxDocument(withoutTargets(program)), [program]);
   const [generation, setGeneration] = useState(0);
   // Whether the next load is the document given; set before the frame can start loading it.
   const awaited = useRef(true);

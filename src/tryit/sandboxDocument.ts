@@ -12,15 +12,13 @@ const attribute = (value: string) => value.replace(/&/g, '&amp;').replace(/"/g, 
 /**
  * The start of every preview document, before a single character of the program. The parser reads the
  * policy first, so it holds for everything the program says. Links without a target of their own aim at
- * the app's window, which the frame may not navigate; the guard layer, declared first, wins over any
- * important declaration of the program's style sheets and keeps links that name a target of their own
- * from taking the pointer. Standards mode is set here, as the program's own doctype comes too late.
+ * the app's window, which the frame may not navigate. Standards mode is set here, as the program's own
+ * doctype comes too late.
  */
 const PREAMBLE =
   '<!DOCTYPE html><html><head>' +
   `<meta http-equiv="Content-Security-Policy" content="${attribute(PREVIEW_POLICY)}">` +
-  '<base target="_top">' +
-  '<style>@layer quillory-guard { a[target], area[target] { pointer-events: none !important; } }</style>';
+  '<base target="_top">';
 
 /**
  * The document the preview shows for a program. The program follows the preamble as it is: the parser
