@@ -3,12 +3,14 @@ import { benchCatalogueThroughput } from './catalogueThroughput';
 import { benchContentRewrite } from './contentRewrite';
 import { benchHighlight } from './highlight';
 import { benchReaderPaging } from './readerPaging';
+import { benchTryItEditing } from './tryItEditing';
 
 const benches: [string, () => Promise<string[]>][] = [
   ['content rewrite', benchContentRewrite],
   ['catalogue throughput', benchCatalogueThroughput],
   ['highlighting', benchHighlight],
   ['reader paging', benchReaderPaging],
+  ['try it editing', benchTryItEditing],
 ];
 
 async function run() {
