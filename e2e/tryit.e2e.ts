@@ -218,10 +218,12 @@ test.describe('editing', () => {
     page,
   }) => {
     const server = await serveChangedSample(withProgram(EDITED, RED_PROGRAM));
+    // Every redraw is a new document: a read that meets one being replaced finds nothing, and is retried.
     const colour = () =>
       preview(page)
         .locator('p')
-        .evaluate((p) => getComputedStyle(p).color);
+        .evaluate((p) => getComputedStyle(p).color, undefined, { timeout: 5000 })
+        .catch(() => null);
     try {
       await openTryIt(page, server.url, 1, EDITED);
       await expect(button(page, 'Reset')).toBeDisabled();
@@ -365,8 +367,14 @@ test('a hostile program runs nothing, goes nowhere and leaves the app working', 
     for (const id of ['send', 'script-link', 'plain-link', 'self-link', 'new-link']) {
       await frame.locator(`#${id}`).click();
     }
-    // A nested document would bring links of its own: it is not drawn at all.
-    await expect(frame.frameLocator('iframe').first().locator('#inner')).toHaveCount(0);
+    // A nested document would bring links of its own, and its address a connection: neither is left.
+    const nested = await frame
+      .locator('iframe')
+      .evaluateAll((frames) => frames.map((f) => [f.getAttribute('src'), f.getAttribute('srcdoc')]));
+    expect(nested).toEqual([
+      [null, null],
+      [null, null],
+    ]);
 
     // The app answers: an edit still redraws the preview.
     await selectInEditor(page, 'Still styled');
