@@ -7,6 +7,7 @@ import { benchQuizFairness } from './quizFairness';
 import { benchWaveGauges } from './waveGauges';
 import { benchProgramLists } from './programLists';
 import { benchSyncCounts } from './syncCounts';
+import { benchTryItEditing } from './tryItEditing';
 
 const benches: [string, () => Promise<string[]>][] = [
   ['content rewrite', benchContentRewrite],
@@ -17,6 +18,7 @@ const benches: [string, () => Promise<string[]>][] = [
   ['wave gauges', benchWaveGauges],
   ['programs browser lists', benchProgramLists],
   ['start-up counts', benchSyncCounts],
+  ['try it editing', benchTryItEditing],
 ];
 
 async function run() {

@@ -41,11 +41,11 @@ const smallCourse: ContentRows = {
 };
 
 describe('the database file', () => {
-  test('a fresh file gets the four tables at version 3 and is empty', async () => {
+  test('a fresh file gets the five tables at version 4 and is empty', async () => {
     expect(await db.checkIfEmpty()).toBe(true);
     const file = tableRows(temp.file);
-    expect(file.tables).toEqual(['InterviewTable', 'MainTable', 'ProgressTable', 'QuizTable']);
-    expect(file.userVersion).toBe(3);
+    expect(file.tables).toEqual(['EditTable', 'InterviewTable', 'MainTable', 'ProgressTable', 'QuizTable']);
+    expect(file.userVersion).toBe(4);
   });
 
   test('a version 2 file gains the interview table, loses its content and keeps the progress', async () => {
@@ -69,8 +69,8 @@ describe('the database file', () => {
     expect(await db.checkIfEmpty()).toBe(true);
 
     const file = tableRows(temp.file);
-    expect(file.tables).toEqual(['InterviewTable', 'MainTable', 'ProgressTable', 'QuizTable']);
-    expect(file.userVersion).toBe(3);
+    expect(file.tables).toEqual(['EditTable', 'InterviewTable', 'MainTable', 'ProgressTable', 'QuizTable']);
+    expect(file.userVersion).toBe(4);
     expect(file.MainTable).toEqual([]);
     expect(file.QuizTable).toEqual([]);
     expect(file.ProgressTable).toEqual([
@@ -123,7 +123,7 @@ describe('the database file', () => {
     }
   });
 
-  test('a version 3 file with content is opened as it is', async () => {
+  test('a file at the current version with content is opened as it is', async () => {
     await db.rewriteContent(smallCourse);
     await db.updateProgress('Selectors|Class');
     const before = tableRows(temp.file);
@@ -463,5 +463,136 @@ describe('reading', () => {
       expect(column(await db.getProgressCount('Box', 'T'), 'ProgressName')).toEqual(['Box|Two']);
       expect(await db.getProgressCount('Box Model', 'T')).toEqual([]);
     });
+  });
+});
+
+describe("the learner's edits", () => {
+  const MAIN_V3 = `CREATE TABLE MainTable (ID INTEGER PRIMARY KEY, Heading TEXT NOT NULL, Subheading TEXT NOT NULL,
+    Definition TEXT, Explanation TEXT, PointsHeading TEXT, Points TEXT, DiagramLink TEXT, TableName TEXT,
+    TableData TEXT, Syntax TEXT, SyntaxExample TEXT, Code TEXT, Output TEXT, OutputExplanation TEXT,
+    Questions TEXT);`;
+  const PROGRESS = `CREATE TABLE ProgressTable (ProgressName TEXT PRIMARY KEY, TrueOrFalse INT NOT NULL);
+    INSERT INTO ProgressTable VALUES ('Selectors|Intro', 'T'), ('Colours|Names', 'F');`;
+  const QUIZ = `CREATE TABLE QuizTable (ID INTEGER PRIMARY KEY, Question TEXT NOT NULL, QuestionCode TEXT NOT NULL,
+    Answer TEXT NOT NULL, Option1 TEXT NOT NULL, Option2 TEXT NOT NULL, Option3 TEXT NOT NULL,
+    Category TEXT NOT NULL);`;
+  const INTERVIEW =
+    'CREATE TABLE InterviewTable (ID INTEGER PRIMARY KEY, Question TEXT NOT NULL, Answer TEXT NOT NULL);';
+  const PAGE = "INSERT INTO MainTable (Heading, Subheading, Code) VALUES ('Selectors', 'Intro', 'a {}');";
+  const KEPT_PROGRESS = [
+    { ProgressName: 'Colours|Names', TrueOrFalse: 'F' },
+    { ProgressName: 'Selectors|Intro', TrueOrFalse: 'T' },
+  ];
+
+  // What each earlier version held, and what opening it at version 4 must leave.
+  test.each([
+    { version: 0, schema: '', pages: 0, progress: [] },
+    { version: 1, schema: `${MAIN_V3} ${PAGE} ${PROGRESS}`, pages: 0, progress: KEPT_PROGRESS },
+    { version: 2, schema: `${MAIN_V3} ${PAGE} ${PROGRESS} ${QUIZ}`, pages: 0, progress: KEPT_PROGRESS },
+    // Version 3 already had today's content tables: the content stays, so no download is needed offline.
+    {
+      version: 3,
+      schema: `${MAIN_V3} ${PAGE} ${PROGRESS} ${QUIZ} ${INTERVIEW}`,
+      pages: 1,
+      progress: KEPT_PROGRESS,
+    },
+  ])(
+    'a version $version file upgrades to 4 with an empty edits table',
+    async ({ version, schema, pages, progress }) => {
+      const raw = new Database(temp.file);
+      raw.exec(`${schema} PRAGMA user_version = ${version};`);
+      raw.close();
+
+      expect(await db.checkIfEmpty()).toBe(pages === 0);
+      await db.saveEdit('Selectors|Intro', 'a { color: blue }');
+
+      const file = tableRows(temp.file);
+      expect(file.userVersion).toBe(4);
+      expect(file.tables).toEqual(['EditTable', 'InterviewTable', 'MainTable', 'ProgressTable', 'QuizTable']);
+      expect(file.MainTable).toHaveLength(pages);
+      expect(file.ProgressTable).toEqual(progress);
+      expect(await db.getTryItProgram('Selectors', 'Intro')).toEqual(
+        pages ? [{ Code: 'a {}', Edit: 'a { color: blue }' }] : [],
+      );
+    },
+  );
+
+  test('a version 4 file keeps its edits and progress when opened again', async () => {
+    await db.rewriteContent(smallCourse);
+    await db.updateProgress('Selectors|Intro');
+    await db.saveEdit('Selectors|Intro', 'a { color: red }');
+
+    const again = temp.reopen();
+    expect(await again.getTryItProgram('Selectors', 'Intro')).toEqual([
+      { Code: 'a {}', Edit: 'a { color: red }' },
+    ]);
+    expect(await again.getTotalTrueProgress()).toBe(1);
+  });
+
+  test('an edit survives course refreshes, also one in which its page is missing for a while', async () => {
+    await db.rewriteContent(smallCourse);
+    db.saveEdit('Selectors|Intro', 'a { color: blue }'); // not awaited: the queue keeps the order
+    await db.rewriteContent({
+      ...smallCourse,
+      pages: [mainRow('Selectors', 'Intro', { Code: 'a { margin: 0 }' })],
+    });
+    expect(await db.getTryItProgram('Selectors', 'Intro')).toEqual([
+      { Code: 'a { margin: 0 }', Edit: 'a { color: blue }' },
+    ]);
+
+    await db.rewriteContent({ ...smallCourse, pages: [mainRow('Colours', 'Names')] });
+    expect(await db.getTryItProgram('Selectors', 'Intro')).toEqual([]);
+    await db.rewriteContent(smallCourse);
+    expect(await db.getTryItProgram('Selectors', 'Intro')).toEqual([
+      { Code: 'a {}', Edit: 'a { color: blue }' },
+    ]);
+  });
+
+  test('a failed refresh leaves the edits as they were', async () => {
+    await db.rewriteContent(smallCourse);
+    await db.saveEdit('Selectors|Intro', 'kept');
+    const broken = { ...smallCourse, quiz: [quizRow(1, 'Beginner'), quizRow(1, 'Expert')] };
+    await expect(db.rewriteContent(broken)).rejects.toMatchObject(KEY_TAKEN);
+    expect(await db.getTryItProgram('Selectors', 'Intro')).toEqual([{ Code: 'a {}', Edit: 'kept' }]);
+  });
+
+  test('saving replaces the edit, deleting forgets it, and each page has its own', async () => {
+    const tricky = mainRow('It\'s | "quoted"', 'A|B %_', { Code: 'p {}' });
+    await db.rewriteContent({ ...smallCourse, pages: [...smallCourse.pages, tricky] });
+    await db.saveEdit(pageIdentity(tricky.Heading, tricky.Subheading), 'first');
+    await db.saveEdit(pageIdentity(tricky.Heading, tricky.Subheading), 'second');
+    await db.saveEdit('Selectors|Intro', 'other');
+
+    expect(await db.getTryItProgram(tricky.Heading, tricky.Subheading)).toEqual([
+      { Code: 'p {}', Edit: 'second' },
+    ]);
+    expect(await db.deleteEdit(pageIdentity(tricky.Heading, tricky.Subheading))).toBe(true);
+    expect(await db.deleteEdit(pageIdentity(tricky.Heading, tricky.Subheading))).toBe(false);
+    expect(await db.getTryItProgram(tricky.Heading, tricky.Subheading)).toEqual([
+      { Code: 'p {}', Edit: null },
+    ]);
+    expect(await db.getTryItProgram('Selectors', 'Intro')).toEqual([{ Code: 'a {}', Edit: 'other' }]);
+  });
+
+  test('only pages with a program can be tried, matched exactly on heading and subheading', async () => {
+    await db.rewriteContent(smallCourse);
+    expect(await db.getTryItProgram('Selectors', 'Class')).toEqual([]); // a syntax sample only
+    expect(await db.getTryItProgram('selectors', 'Intro')).toEqual([]);
+    expect(await db.getTryItProgram('Selectors', 'Intr%')).toEqual([]);
+  });
+
+  test("a program's topic is the one of the row the code dialog shows", async () => {
+    await db.rewriteContent({
+      ...smallCourse,
+      pages: [
+        mainRow('Colours', 'Shared', { Syntax: 'only syntax' }),
+        mainRow('Selectors', 'Shared', { Code: 'first program' }),
+        mainRow('Box Model', 'Shared', { Code: 'second program' }),
+      ],
+    });
+    const [shown] = await db.getCodes('Shared', 0);
+    expect(shown?.Code).toBe('first program');
+    expect(await db.getProgramHeading('Shared')).toEqual([{ Heading: 'Selectors' }]);
+    expect(await db.getProgramHeading('Nowhere')).toEqual([]);
   });
 });

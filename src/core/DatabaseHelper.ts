@@ -4,7 +4,7 @@ import type { BindValue, ConnectionOpener, SQLiteConnection } from './sqlite';
 
 export const DATABASE_NAME = 'Marrowick';
 const NEW_FILE_PAGE_SIZE = 65536;
-export const SCHEMA_VERSION = 3;
+export const SCHEMA_VERSION = 4;
 
 // Table and column names are fixed here; content only ever reaches SQL as bound parameters.
 const COLUMNS = {
@@ -29,6 +29,7 @@ const COLUMNS = {
   ProgressTable: ['ProgressName', 'TrueOrFalse'],
   QuizTable: ['ID', 'Question', 'QuestionCode', 'Answer', 'Option1', 'Option2', 'Option3', 'Category'],
   InterviewTable: ['ID', 'Question', 'Answer'],
+  EditTable: ['PageName', 'Code'],
 } as const;
 
 export type TableName = keyof typeof COLUMNS;
@@ -52,6 +53,8 @@ export type ProgressFlagRow = { TrueOrFalse: 'T' | 'F' };
 export type IdRow = { ID: number };
 export type ProgramRow = { Subheading: string; Code: string };
 export type SyntaxRow = { Subheading: string; Syntax: string };
+/** A page's program and the learner's edit of it, if any. */
+export type TryItRow = { Code: string; Edit: string | null };
 
 const CREATE_STATEMENTS = [
   `CREATE TABLE IF NOT EXISTS MainTable (
@@ -91,6 +94,11 @@ const CREATE_STATEMENTS = [
     Question TEXT NOT NULL,
     Answer TEXT NOT NULL
   )`,
+  // The learner's own versions of the programs, one per page identity. Not content: no rewrite empties it.
+  `CREATE TABLE IF NOT EXISTS EditTable (
+    PageName TEXT PRIMARY KEY,
+    Code TEXT NOT NULL
+  )`,
 ];
 
 // The counts are answered from these small indexes instead of a walk over every page's texts, which
@@ -102,6 +110,9 @@ const INDEX_STATEMENTS = [
     (column) => `CREATE INDEX IF NOT EXISTS MainTable${column}Filled ON MainTable ((${nonEmpty(column)}))`,
   ),
 ];
+
+// The schema before the edits table: a file at this version keeps its content when it gains the table.
+const CONTENT_SCHEMA_VERSION = 3;
 
 const CONTENT_TABLES = ['QuizTable', 'InterviewTable', 'MainTable'] as const;
 
@@ -191,8 +202,8 @@ export class DatabaseHelper {
       const version = row?.user_version ?? 0;
       if (version < SCHEMA_VERSION) {
         for (const statement of CREATE_STATEMENTS) await db.execAsync(statement);
-        if (version > 0) {
-          // An older schema: start the content afresh, keep the reader's progress.
+        if (version > 0 && version < CONTENT_SCHEMA_VERSION) {
+          // An older content schema: start the content afresh, keep the reader's progress.
           for (const table of CONTENT_TABLES) await db.execAsync(`DELETE FROM ${table}`);
         }
         await db.execAsync(`PRAGMA user_version = ${SCHEMA_VERSION}`);
@@ -389,6 +400,44 @@ export class DatabaseHelper {
       level,
       count,
     ]);
+  }
+
+  /**
+   * A page's program as the course has it and the learner's edit of it (null when there is none). No row
+   * when the page is not in the course, or has no program.
+   */
+  getTryItProgram(heading: string, subheading: string): Promise<TryItRow[]> {
+    return this.all<TryItRow>(
+      `SELECT Code, (SELECT Code FROM EditTable WHERE PageName = ?) AS Edit FROM MainTable
+        WHERE Heading = ? AND Subheading = ? AND ${nonEmpty('Code')} ORDER BY ID LIMIT 1`,
+      [pageIdentity(heading, subheading), heading, subheading],
+    );
+  }
+
+  /** The topic of the program that `getCodes(subheading, 0)` gives first: the one the code dialog shows. */
+  getProgramHeading(subheading: string): Promise<HeadingRow[]> {
+    return this.all<HeadingRow>(
+      `SELECT Heading FROM MainTable WHERE Subheading = ? AND ${nonEmpty('Code')} ORDER BY ID LIMIT 1`,
+      [subheading],
+    );
+  }
+
+  /** Keeps the learner's version of a page's program, in place of any earlier one. */
+  saveEdit(identity: string, code: string): Promise<void> {
+    return this.schedule(async (db) => {
+      await db.runAsync(insertStatement('EditTable', COLUMNS.EditTable, 'INSERT OR REPLACE'), [
+        identity,
+        code,
+      ]);
+    });
+  }
+
+  /** Forgets the learner's version of a page's program; returns whether there was one. */
+  deleteEdit(identity: string): Promise<boolean> {
+    return this.schedule(async (db) => {
+      const result = await db.runAsync('DELETE FROM EditTable WHERE PageName = ?', [identity]);
+      return result.changes > 0;
+    });
   }
 }
 

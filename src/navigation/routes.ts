@@ -20,6 +20,8 @@ export type RootStackParamList = {
     quiz: QuizRow[];
     selected: Record<number, string>;
   };
+  /** A page's program, run and edited; the code is read by page identity, so a reload finds it. */
+  TryIt: { heading: string; subheading: string };
   /** The kit gallery of the web development build. */
   Kit: undefined;
 };

@@ -7,6 +7,7 @@ import { PRODUCT_NAME } from '../core/product';
 
 import { QuizPage } from '../quiz/QuizPage';
 import { QuizResults } from '../quiz/QuizResults';
+import { TryIt } from '../tryit/TryIt';
 import { TutorialsList } from '../tutorials/TutorialsList';
 import { TutorialsPage } from '../tutorials/TutorialsPage';
 import { HomeScreen } from './HomeScreen';
@@ -23,6 +24,7 @@ const screens = {
   TutorialsPage: followingMetrics(TutorialsPage),
   QuizPage: followingMetrics(QuizPage),
   QuizResults: followingMetrics(QuizResults),
+  TryIt: followingMetrics(TryIt),
 };
 
 /**
@@ -42,6 +44,7 @@ export function AppNavigator({ gallery }: { gallery?: ComponentType }) {
         <Stack.Screen name="TutorialsPage" component={screens.TutorialsPage} />
         <Stack.Screen name="QuizPage" component={screens.QuizPage} />
         <Stack.Screen name="QuizResults" component={screens.QuizResults} />
+        <Stack.Screen name="TryIt" component={screens.TryIt} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -102,7 +102,7 @@ export function TutorialsPage({ route, navigation }: RootScreenProps<'TutorialsP
             <Widget_Table value={row.TableData} keywords={isKeywordsPage(row.Subheading)} />
             <Widget_Syntax value={row.Syntax} />
             <Widget_SyntaxExample value={row.SyntaxExample} />
-            <Widget_Code value={row.Code} />
+            <Widget_Code value={row.Code} page={row} />
             <Widget_Output value={row.Output} subheading={row.Subheading} />
             <Widget_OutputExplanation value={row.OutputExplanation} />
             <Widget_Questions value={row.Questions} />

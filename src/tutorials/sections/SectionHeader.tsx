@@ -4,6 +4,7 @@ import { Main } from '../../core/Main';
 import { MyText } from '../../core/MyText';
 import { copyCode } from '../../kit/copyCode';
 import { MyIcon } from '../../kit/MyIcon';
+import { TryItButton } from '../../tryit/TryItButton';
 
 type Props = {
   title: string;
@@ -14,11 +15,13 @@ type Props = {
   oneLine: boolean;
   /** The stored text the copy icon puts on the clipboard; no icon without it. */
   copy?: string;
+  /** The page whose program the Try it button opens; no button without it. */
+  tryIt?: { heading: string; subheading: string };
   testID?: string;
 };
 
 /** The white title at the left of a section's gradient header, and the copy icon of the code-like ones. */
-export function SectionHeader({ title, size, height, oneLine, copy, testID }: Props) {
+export function SectionHeader({ title, size, height, oneLine, copy, tryIt, testID }: Props) {
   const phone = Main.isPhone;
   return (
     <View style={[styles.bar, { height, paddingLeft: phone ? 16 : 28, paddingRight: phone ? 8 : 16 }]}>
@@ -33,6 +36,7 @@ export function SectionHeader({ title, size, height, oneLine, copy, testID }: Pr
           lines={oneLine ? 1 : 0}
         />
       </View>
+      {tryIt && <TryItButton {...tryIt} testID={testID && `${testID}-tryit`} />}
       {copy !== undefined && (
         // Copying plays no click: the notice says what happened.
         <Pressable

@@ -9,8 +9,14 @@ import { hasText } from '../pageSections';
 import { FRAME, sectionGap } from './sectionLayout';
 import { SectionHeader } from './SectionHeader';
 
+type Props = {
+  value: string | null;
+  /** The page the program belongs to, for its Try it button. */
+  page?: { Heading: string; Subheading: string };
+};
+
 /** The program in the highlighted code box; the output panel below joins it into one card. */
-export function Widget_Code({ value }: { value: string | null }) {
+export function Widget_Code({ value, page }: Props) {
   if (!hasText(value)) return null;
   const phone = Main.isPhone;
   return (
@@ -27,6 +33,7 @@ export function Widget_Code({ value }: { value: string | null }) {
         height={phone ? 50 : 72}
         oneLine
         copy={value}
+        tryIt={page && { heading: page.Heading, subheading: page.Subheading }}
         testID="section-code"
       />
       <View style={[styles.area, { height: phone ? 200 : 340 }]}>

@@ -1,0 +1,144 @@
+import { useMemo, useRef, useState, type KeyboardEvent } from 'react';
+
+import { selectTheme } from '../code/selectTheme';
+import { cssColor } from '../core/colors';
+import { Main } from '../core/Main';
+import { indentEdit, newlineEdit, outdentEdit, type TextEdit } from './editing';
+import { editorFontSize, editorLineHeight, type EditorProps } from './editorProps';
+import { highlightedRuns } from './highlightedRuns';
+
+const MONOSPACE = 'ui-monospace, Menlo, Consolas, "DejaVu Sans Mono", monospace';
+
+/**
+ * The browser's own editing (undo, selection, input methods, phone keyboards) in a text area whose text
+ * is transparent, over the highlighted runs drawn in the same face at the same places. The runs follow the
+ * area's scrolling.
+ */
+export function Editor({ value, onChangeText, label, testID }: EditorProps) {
+  const area = useRef<HTMLTextAreaElement>(null);
+  const layer = useRef<HTMLPreElement>(null);
+  const [focused, setFocused] = useState(false);
+  const runs = useMemo(() => highlightedRuns(value, selectTheme()), [value]);
+  const phone = Main.isPhone;
+  const text = {
+    margin: 0,
+    padding: phone ? 10 : 16,
+    fontFamily: MONOSPACE,
+    fontSize: editorFontSize(phone),
+    lineHeight: `${editorLineHeight(phone)}px`,
+    whiteSpace: 'pre',
+    tabSize: 2,
+    boxSizing: 'border-box',
+  } as const;
+
+  /** Applies an edit as typing would, so the browser's undo takes it back in one step. */
+  const apply = (edit: TextEdit) => {
+    const element = area.current;
+    if (!element) return;
+    element.setSelectionRange(edit.start, edit.end);
+    const typed =
+      edit.insert === ''
+        ? document.execCommand('delete')
+        : document.execCommand('insertText', false, edit.insert);
+    if (!typed) {
+      element.setRangeText(edit.insert, edit.start, edit.end);
+      onChangeText(element.value);
+    }
+    element.setSelectionRange(edit.selection.start, edit.selection.end);
+  };
+
+  const onKeyDown = (event: KeyboardEvent<HTMLTextAreaElement>) => {
+    const element = event.currentTarget;
+    const selection = { start: element.selectionStart, end: element.selectionEnd };
+    if (event.altKey || event.ctrlKey || event.metaKey || event.nativeEvent.isComposing) return;
+    if (event.key === 'Escape') {
+      // The way out for keyboard users, as Tab is taken by the indent.
+      element.blur();
+    } else if (event.key === 'Tab') {
+      apply((event.shiftKey ? outdentEdit : indentEdit)(element.value, selection));
+    } else if (event.key === 'Enter' && !event.shiftKey) {
+      apply(newlineEdit(element.value, selection));
+    } else {
+      return;
+    }
+    event.preventDefault();
+  };
+
+  const follow = () => {
+    const element = area.current;
+    if (element && layer.current) {
+      layer.current.style.transform = `translate(${-element.scrollLeft}px, ${-element.scrollTop}px)`;
+    }
+  };
+
+  return (
+    <div
+      style={{
+        position: 'relative',
+        flex: 1,
+        overflow: 'hidden',
+        backgroundColor: '#ffffff',
+        // The focus shows around the whole editor, for keyboard users.
+        boxShadow: focused ? `inset 0 0 0 2px ${cssColor(Main.sThemeColorEnd)}` : undefined,
+      }}
+    >
+      <pre
+        ref={layer}
+        aria-hidden
+        data-testid={testID && `${testID}-highlight`}
+        style={{
+          ...text,
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          minWidth: '100%',
+          pointerEvents: 'none',
+          color: cssColor(Main.sTheme.lineNumberColor),
+        }}
+      >
+        {runs.map((run, i) =>
+          run.styleName ? (
+            <span key={i} style={{ color: cssColor(run.style.color) }}>
+              {run.text}
+            </span>
+          ) : (
+            run.text
+          ),
+        )}
+        {/* A last line feed is drawn only if something follows it. */}
+        {'\n '}
+      </pre>
+      <textarea
+        ref={area}
+        data-testid={testID}
+        aria-label={label}
+        value={value}
+        onChange={(event) => onChangeText(event.currentTarget.value)}
+        onKeyDown={onKeyDown}
+        onScroll={follow}
+        onSelect={follow}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        wrap="off"
+        spellCheck={false}
+        autoCorrect="off"
+        autoCapitalize="off"
+        autoComplete="off"
+        style={{
+          ...text,
+          position: 'absolute',
+          inset: 0,
+          width: '100%',
+          height: '100%',
+          resize: 'none',
+          border: 0,
+          outline: 'none',
+          overflow: 'auto',
+          background: 'transparent',
+          color: 'transparent',
+          caretColor: cssColor(Main.sTextColor),
+        }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,187 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { cssColor } from '../core/colors';
+import { DatabaseHelper } from '../core/DatabaseHelper';
+import { Main } from '../core/Main';
+import { MyText } from '../core/MyText';
+import { MySnackbar } from '../core/notices';
+import { pageIdentity, subheadingOfKey } from '../core/pageIdentity';
+import { PlaySound } from '../core/sound';
+import { useScreenData } from '../core/useScreenData';
+import { MyAppbar_Small } from '../kit/MyAppbar_Small';
+import { MyIcon } from '../kit/MyIcon';
+import { MyLoading_Data } from '../kit/MyLoading_Data';
+import type { RootScreenProps } from '../navigation/routes';
+import { Editor } from './Editor';
+import { Pacer } from './pacing';
+import { Preview } from './Preview';
+import { TryItPanel } from './TryItPanel';
+
+/** How long typing must pause before the edit is written. */
+const SAVE_PAUSE_MS = 400;
+
+/**
+ * A page's program, live: the preview above (beside, on a tablet) an editable copy of its code. The
+ * learner's version is kept per page until Reset brings the course's code back.
+ */
+export function TryIt({ route }: RootScreenProps<'TryIt'>) {
+  const { heading, subheading } = route.params;
+  const { data, loading } = useScreenData(
+    () => DatabaseHelper.instance.getTryItProgram(heading, subheading),
+    [heading, subheading],
+    { what: 'The program' },
+  );
+  const row = data?.[0];
+  return (
+    <View style={styles.screen}>
+      <MyAppbar_Small title={subheading} />
+      {loading ? (
+        <MyLoading_Data name="Program" />
+      ) : row ? (
+        <Playground
+          key={pageIdentity(heading, subheading)}
+          identity={pageIdentity(heading, subheading)}
+          course={row.Code}
+          edit={row.Edit}
+        />
+      ) : (
+        <View style={styles.missing}>
+          <MyText
+            text="This page has no program to try."
+            size={0}
+            color={Main.sTextColorLight}
+            family="Default"
+            weight={500}
+            align="center"
+            lines={0}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+type PlaygroundProps = { identity: string; course: string; edit: string | null };
+
+function Playground({ identity, course, edit }: PlaygroundProps) {
+  const [text, setText] = useState(edit ?? course);
+  const [shown, setShown] = useState(text);
+  const [pacer] = useState(() => new Pacer<string>(setShown));
+  // What the database holds for the page: the course's code stands for no edit.
+  const stored = useRef(edit ?? course);
+  const latest = useRef(text);
+  const told = useRef(false);
+
+  const keep = (code: string) => {
+    if (code === stored.current) return;
+    stored.current = code;
+    const db = DatabaseHelper.instance;
+    if (code === course) {
+      void db.deleteEdit(identity);
+      return;
+    }
+    db.saveEdit(identity, code).then(
+      () => {
+        if (told.current) return;
+        told.current = true;
+        MySnackbar(
+          true,
+          'Edit Kept',
+          'Your version stays on this device; Reset brings the course code back',
+          2500,
+        );
+      },
+      (error: unknown) => console.warn('The edit could not be kept', error),
+    );
+  };
+
+  useEffect(() => {
+    const pause = setTimeout(() => keep(text), SAVE_PAUSE_MS);
+    return () => clearTimeout(pause);
+    // `keep` reads only refs and the page's fixed values.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [text]);
+
+  // Leaving the screen keeps what was typed last, and drops a redraw still waiting.
+  useEffect(
+    () => () => {
+      pacer.cancel();
+      keep(latest.current);
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+
+  const change = (next: string) => {
+    latest.current = next;
+    setText(next);
+    pacer.push(next);
+  };
+
+  const reset = () => {
+    PlaySound();
+    change(course);
+    pacer.flush();
+    keep(course);
+  };
+
+  const phone = Main.isPhone;
+  const changed = text !== course;
+  const gap = phone ? 8 : 14;
+  return (
+    <View style={[styles.body, { flexDirection: phone ? 'column' : 'row', padding: gap, gap }]}>
+      <TryItPanel
+        title="Preview"
+        style={phone ? styles.previewPhone : styles.half}
+        testID="tryit-preview-panel"
+      >
+        <Preview program={shown} testID="tryit-preview" />
+      </TryItPanel>
+      <TryItPanel
+        title="Code"
+        style={phone ? styles.editorPhone : styles.half}
+        testID="tryit-code-panel"
+        actions={
+          <Pressable
+            testID="tryit-reset"
+            accessibilityRole="button"
+            accessibilityLabel="Reset"
+            accessibilityState={{ disabled: !changed }}
+            disabled={!changed}
+            onPress={reset}
+            style={[styles.reset, { opacity: changed ? 1 : 0.5, paddingHorizontal: phone ? 10 : 16 }]}
+          >
+            <MyIcon icon="restore" size={-4} />
+            <MyText
+              text="Reset"
+              size={-2}
+              color={0xffffffff}
+              family="Default"
+              weight={600}
+              align="start"
+              lines={1}
+            />
+          </Pressable>
+        }
+      >
+        <Editor
+          value={text}
+          onChangeText={change}
+          label={`Code of ${subheadingOfKey(identity)}`}
+          testID="tryit-editor"
+        />
+      </TryItPanel>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: cssColor(Main.sThemeBackgroundColor) },
+  body: { flex: 1 },
+  previewPhone: { flex: 4 },
+  editorPhone: { flex: 5 },
+  half: { flex: 1 },
+  reset: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 40 },
+  missing: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+});

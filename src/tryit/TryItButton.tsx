@@ -1,0 +1,40 @@
+import { useNavigation } from '@react-navigation/native';
+import { Pressable } from 'react-native';
+
+import { DatabaseHelper } from '../core/DatabaseHelper';
+import { PlaySound } from '../core/sound';
+import { ICON_BUTTON_SLOP, iconButtonStyles } from '../kit/iconButton';
+import { MyIcon } from '../kit/MyIcon';
+import type { RootNavigation } from '../navigation/routes';
+
+type Props = {
+  subheading: string;
+  /**
+   * The page's topic. Without it, the program the code dialog shows for the subheading: the first page
+   * of the course with that title and a program.
+   */
+  heading?: string;
+  testID?: string;
+};
+
+/** The white icon button beside a program's copy icon that opens the program in Try it. */
+export function TryItButton({ subheading, heading, testID }: Props) {
+  const navigation = useNavigation<RootNavigation>();
+  const open = async () => {
+    PlaySound();
+    const topic = heading ?? (await DatabaseHelper.instance.getProgramHeading(subheading))[0]?.Heading;
+    if (topic !== undefined) navigation.push('TryIt', { heading: topic, subheading });
+  };
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel="Try it"
+      hitSlop={ICON_BUTTON_SLOP}
+      onPress={() => void open()}
+      style={iconButtonStyles.iconButton}
+    >
+      <MyIcon icon="play-circle-outline" size={-4} />
+    </Pressable>
+  );
+}
