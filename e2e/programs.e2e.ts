@@ -212,6 +212,25 @@ test.describe('programs and syntax browser', () => {
     }
   });
 
+  test('Try it in the dialog of a program opens it with the dialog closed; a syntax sample has none', async ({
+    page,
+    content,
+  }) => {
+    await openPrograms(page, content.url);
+    const title = (await page.getByTestId('card-0-0-title').textContent())!;
+    await openDialog(page, 'card-0-0');
+    await page.getByRole('button', { name: 'Try it' }).click();
+    await expect(screenTitle(page)).toHaveText(title);
+    await expect(page.getByTestId('tryit-preview-panel')).toBeVisible();
+    await expect(dialog(page)).toHaveCount(0);
+
+    await page.getByTestId('app-bar-back').filter({ visible: true }).click();
+    await page.getByTestId('tab-1').click();
+    await page.getByTestId('mode-toggle-1').click();
+    await openDialog(page, 'card-0-0');
+    await expect(page.getByTestId('code-dialog-try-it')).toHaveCount(0);
+  });
+
   test("a tap outside, Escape and the browser's back close the dialog, never the page", async ({
     page,
     content,

@@ -14,6 +14,7 @@ import { Kit, MySizedBox_Width_0_8 } from '../kit/Kit';
 import { MyIcon } from '../kit/MyIcon';
 import { radiusStyle } from '../kit/shapes';
 import { onSystemBack } from '../platform/systemBack';
+import { TryItButton } from '../tryit/TryItButton';
 import { firstCode } from './firstCode';
 import { codeBoxWidth, codeDialogSize, dialogTitleWidth } from './programLayout';
 import { pressedFeedback, TOUCH_SLOP } from './pressedFeedback';
@@ -110,6 +111,12 @@ export function CodeDialog({ subheading, mode, onClose }: Props) {
                   />
                 </ScrollView>
                 <View style={[styles.actions, { marginRight: phone ? 0 : 8 }]}>
+                  {mode === 0 && (
+                    <>
+                      <TryItButton testID="code-dialog-try-it" subheading={subheading} onOpen={onClose} />
+                      <MySizedBox_Width_0_8 />
+                    </>
+                  )}
                   <Pressable
                     testID="code-dialog-copy"
                     accessibilityRole="button"

@@ -14,16 +14,20 @@ type Props = {
    * of the course with that title and a program.
    */
   heading?: string;
+  /** Runs before Try it opens: the code dialog closes itself, since a dialog stays above every screen. */
+  onOpen?: () => void;
   testID?: string;
 };
 
 /** The white icon button beside a program's copy icon that opens the program in Try it. */
-export function TryItButton({ subheading, heading, testID }: Props) {
+export function TryItButton({ subheading, heading, onOpen, testID }: Props) {
   const navigation = useNavigation<RootNavigation>();
   const open = async () => {
     PlaySound();
     const topic = heading ?? (await DatabaseHelper.instance.getProgramHeading(subheading))[0]?.Heading;
-    if (topic !== undefined) navigation.push('TryIt', { heading: topic, subheading });
+    if (topic === undefined) return;
+    onOpen?.();
+    navigation.push('TryIt', { heading: topic, subheading });
   };
   return (
     <Pressable
