@@ -3,7 +3,7 @@ import Database from 'better-sqlite3';
 import { Modal } from 'react-native';
 
 import { mainRow } from '../../testing/fixtures';
-import { tempDatabaseInstance } from '../../testing/screens';
+import { renderInStack, tempDatabaseInstance, testController } from '../../testing/screens';
 import type { MainRow } from '../core/catalogue';
 import { Main } from '../core/Main';
 import { computeMetrics } from '../core/metrics';
@@ -47,8 +47,14 @@ const reads = () =>
 
 const pause = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 
+/** The screen in the app's stack, as the home screen shows it: its code dialog can open Try it. */
+async function renderProgramScreen(kind: 0 | 1) {
+  const Page = () => <ProgramScreen kind={kind} />;
+  renderInStack([{ name: 'Home', component: Page }], await testController());
+}
+
 async function renderListed(kind: 0 | 1) {
-  render(<ProgramScreen kind={kind} />);
+  await renderProgramScreen(kind);
   await reads();
   await pause(50);
 }
@@ -83,7 +89,7 @@ describe('lists', () => {
     'mode %d: the loader until 50 ms after the reads, then its topics in first-page order, titles in byte order',
     async (kind, topics) => {
       await fill(COURSE);
-      render(<ProgramScreen kind={kind} />);
+      await renderProgramScreen(kind);
       expect(screen.getByText(LOADER)).toBeTruthy();
       await reads();
       await pause(49);
@@ -146,7 +152,7 @@ describe('lists', () => {
     const raw = new Database(database.file());
     raw.exec('ALTER TABLE MainTable RENAME TO MainTableAway');
     try {
-      render(<ProgramScreen kind={0} />);
+      await renderProgramScreen(0);
       await reads();
       await pause(1000);
       expect(screen.getByText(LOADER)).toBeTruthy();
