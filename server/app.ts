@@ -1,18 +1,13 @@
 import { Hono } from 'hono';
 import type { Context } from 'hono';
 
-import { chooseEncoding, etagOf, ifNoneMatchHits } from './http';
-import type { Encoding, Representation } from './http';
+import { chooseEncoding, etagOf, hasExtension, ifNoneMatchHits } from './http';
+import type { Bytes, Encoding, Representation } from './http';
 
 export type WebFile = Representation & { type: string };
 
-/** Where the web build's files come from: a folder on Node, an asset binding elsewhere. */
-export interface WebFiles {
-  /** False when there is no web build at all. */
-  exists(): Promise<boolean>;
-  /** A file by its decoded path segments, already checked to be plain names; null when there is none. */
-  get(segments: readonly string[]): Promise<WebFile | null>;
-}
+/** The web build, held whole in memory: files by their URL path without the leading slash. */
+export type WebFiles = ReadonlyMap<string, WebFile>;
 
 export type AppOptions = {
   /** The checked catalogue, encoded once. */
@@ -31,15 +26,19 @@ const SECURITY_HEADERS: Record<string, string> = {
   'Referrer-Policy': 'no-referrer',
   'X-Frame-Options': 'DENY',
 };
+// Public content: a web build on another origin may read it.
+const API_HEADERS = { ...SECURITY_HEADERS, 'Access-Control-Allow-Origin': '*' };
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 const TEXT_TYPE = 'text/plain; charset=utf-8';
 const ALLOW = 'GET, HEAD';
 // CDNs may keep the catalogue an hour and serve it stale for a day while fetching a fresh one.
-const CATALOGUE_CACHE = 'public, max-age=3600, stale-while-revalidate=86400';
+export const CATALOGUE_CACHE = 'public, max-age=3600, stale-while-revalidate=86400';
 // Files under these folders carry a content hash in their names.
-const HASHED_FOLDERS = ['_expo', 'assets'];
-const IMMUTABLE = 'public, max-age=31536000, immutable';
+export const HASHED_FOLDERS = ['_expo', 'assets'];
+export const IMMUTABLE = 'public, max-age=31536000, immutable';
+export const CATALOGUE_ROUTE = '/api/app-details/tutorials/css/:date';
+export const DATE_PROBLEM = 'The date must be a calendar date in the form YYYY-MM-DD';
 
 const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 
@@ -55,20 +54,23 @@ export function isCalendarDate(text: string): boolean {
 }
 
 function text(status: number, body: string, headers: Record<string, string> = {}): Response {
-  return new Response(body, { status, headers: { 'Content-Type': TEXT_TYPE, ...headers } });
+  return new Response(body, {
+    status,
+    headers: { ...SECURITY_HEADERS, 'Content-Type': TEXT_TYPE, ...headers },
+  });
 }
 
 const webBuildMissing = () => text(404, 'The web build is missing: run `npm run build:web` first.\n');
 
 /** For requests the Node adapter fails before the app sees them (an encoded dot segment, a backslash). */
 export function adapterReply(status: 400 | 500): Response {
-  return text(status, status === 400 ? 'Bad request\n' : 'Internal error\n', SECURITY_HEADERS);
+  return text(status, status === 400 ? 'Bad request\n' : 'Internal error\n');
 }
 
 function jsonError(status: number, message: string, headers: Record<string, string> = {}): Response {
   return new Response(JSON.stringify({ error: message }), {
     status,
-    headers: { 'Content-Type': JSON_TYPE, ...headers },
+    headers: { ...API_HEADERS, 'Content-Type': JSON_TYPE, ...headers },
   });
 }
 
@@ -76,19 +78,43 @@ function methodNotAllowed(c: Context): Response {
   return jsonError(405, `${c.req.method} is not allowed here`, { Allow: ALLOW });
 }
 
-/** Picks the encoding, answers a matching `If-None-Match` with 304, else sends the precomputed bytes. */
-function send(c: Context, representation: Representation, headers: Record<string, string>): Response {
-  const available = Object.keys(representation.encoded) as Encoding[];
-  const encoding = chooseEncoding(c.req.header('Accept-Encoding'), available);
-  const etag = etagOf(representation, encoding);
-  const common: Record<string, string> = { ...headers, ETag: etag, Vary: 'Accept-Encoding' };
-  if (ifNoneMatchHits(c.req.header('If-None-Match'), etag)) {
-    return new Response(null, { status: 304, headers: common });
+type Variant = {
+  body: Bytes;
+  etag: string;
+  ok: Readonly<Record<string, string>>;
+  notModified: Readonly<Record<string, string>>;
+};
+
+/** A document with the headers of each of its replies made once, so a request only picks one. */
+type Prepared = { encodings: Encoding[]; variants: Partial<Record<Encoding | 'identity', Variant>> };
+
+function prepare(representation: Representation, headers: Record<string, string>): Prepared {
+  const encodings = Object.keys(representation.encoded) as Encoding[];
+  const html = headers['Content-Type']?.startsWith('text/html');
+  const common = { ...headers, ...(html ? { 'Content-Security-Policy': CONTENT_SECURITY_POLICY } : {}) };
+  const variants: Prepared['variants'] = {};
+  for (const encoding of [null, ...encodings]) {
+    const body = (encoding ? representation.encoded[encoding] : undefined) ?? representation.identity;
+    const etag = etagOf(representation, encoding);
+    const notModified = Object.freeze({ ...common, ETag: etag, Vary: 'Accept-Encoding' });
+    const ok = Object.freeze({
+      ...notModified,
+      ...(encoding ? { 'Content-Encoding': encoding } : {}),
+      'Content-Length': String(body.byteLength),
+    });
+    variants[encoding ?? 'identity'] = { body, etag, ok, notModified };
   }
-  const body = (encoding ? representation.encoded[encoding] : undefined) ?? representation.identity;
-  if (encoding) common['Content-Encoding'] = encoding;
-  common['Content-Length'] = String(body.byteLength);
-  return new Response(body, { status: 200, headers: common });
+  return { encodings, variants };
+}
+
+/** Picks the encoding, answers a matching `If-None-Match` with 304, else sends the precomputed bytes. */
+function send(c: Context, prepared: Prepared): Response {
+  const encoding = chooseEncoding(c.req.header('Accept-Encoding'), prepared.encodings);
+  const variant = prepared.variants[encoding ?? 'identity'] as Variant;
+  if (ifNoneMatchHits(c.req.header('If-None-Match'), variant.etag)) {
+    return new Response(null, { status: 304, headers: variant.notModified });
+  }
+  return new Response(variant.body, { status: 200, headers: variant.ok });
 }
 
 /** The URL path as plain file names, or null when a segment could reach outside the folder. */
@@ -108,62 +134,75 @@ export function safeSegments(pathname: string): string[] | null {
   return segments;
 }
 
+/** The path of a request URL as sent (still percent-encoded), without building a `URL`. */
+function rawPathOf(url: string): string {
+  const start = url.indexOf('/', url.indexOf('://') + 3);
+  if (start < 0) return '/';
+  const query = url.indexOf('?', start);
+  return query < 0 ? url.slice(start) : url.slice(start, query);
+}
+
+// Hono routes HEAD as GET but leaves the request's own method.
+const reads = (c: Context) => c.req.method === 'GET' || c.req.method === 'HEAD';
+
+const isApiPath = (pathname: string) => pathname === '/api' || pathname.startsWith('/api/');
+
 /** The content server as a fetch handler; it touches no file system or network itself. */
 export function createApp(options: AppOptions): Hono {
-  const { catalogue } = options;
-  const web = options.web ?? null;
+  const catalogue = prepare(options.catalogue, {
+    ...API_HEADERS,
+    'Content-Type': JSON_TYPE,
+    'Cache-Control': CATALOGUE_CACHE,
+  });
+  const web = new Map<string, Prepared>();
+  for (const [name, file] of options.web ?? []) {
+    const hashed = HASHED_FOLDERS.includes(name.split('/', 1)[0] ?? '');
+    web.set(
+      name,
+      prepare(file, {
+        ...SECURITY_HEADERS,
+        'Content-Type': file.type,
+        'Cache-Control': hashed ? IMMUTABLE : 'no-cache',
+      }),
+    );
+  }
+  const index = web.get('index.html');
+  const pingHeaders = Object.freeze({ ...API_HEADERS, 'Cache-Control': 'no-store' });
+
+  // One route matches each request (Hono answers HEAD with its GET route), so replies stay synchronous.
   const app = new Hono();
 
-  app.use('*', async (c, next) => {
-    await next();
-    for (const [name, value] of Object.entries(SECURITY_HEADERS)) c.res.headers.set(name, value);
-    if (c.res.headers.get('Content-Type')?.startsWith('text/html')) {
-      c.res.headers.set('Content-Security-Policy', CONTENT_SECURITY_POLICY);
-    }
-  });
-
-  // Public content: a web build on another origin may read it.
-  app.use('/api/*', async (c, next) => {
-    await next();
-    c.res.headers.set('Access-Control-Allow-Origin', '*');
-  });
-
-  app.get('/api/app-details/tutorials/css/:date', (c) => {
-    const date = c.req.param('date');
+  app.all(CATALOGUE_ROUTE, (c) => {
+    if (!reads(c)) return methodNotAllowed(c);
     // The reply does not repeat what was asked: a client's text never comes back from our origin.
-    if (!isCalendarDate(date))
-      return jsonError(400, 'The date must be a calendar date in the form YYYY-MM-DD');
-    return send(c, catalogue, { 'Content-Type': JSON_TYPE, 'Cache-Control': CATALOGUE_CACHE });
+    if (!isCalendarDate(c.req.param('date'))) return jsonError(400, DATE_PROBLEM);
+    return send(c, catalogue);
   });
-  app.all('/api/app-details/tutorials/css/:date', methodNotAllowed);
 
-  app.get('/api/ping', () => new Response(null, { status: 204, headers: { 'Cache-Control': 'no-store' } }));
-  app.all('/api/ping', methodNotAllowed);
+  app.all('/api/ping', (c) =>
+    reads(c) ? new Response(null, { status: 204, headers: pingHeaders }) : methodNotAllowed(c),
+  );
 
-  app.all('/api/*', () => jsonError(404, 'No such API path'));
-
-  app.get('*', async (c) => {
-    if (!web || !(await web.exists())) return webBuildMissing();
-    const segments = safeSegments(new URL(c.req.url).pathname);
+  app.notFound((c) => {
+    const pathname = rawPathOf(c.req.url);
+    if (isApiPath(pathname)) return jsonError(404, 'No such API path');
+    if (!reads(c)) return text(405, `${c.req.method} is not allowed here\n`, { Allow: ALLOW });
+    if (!options.web) return webBuildMissing();
+    const segments = safeSegments(pathname);
     if (!segments) return text(400, 'Bad path\n');
-    const hashed = HASHED_FOLDERS.includes(segments[0] ?? '');
-    const file = segments.length > 0 ? await web.get(segments) : null;
-    if (file) {
-      return send(c, file, { 'Content-Type': file.type, 'Cache-Control': hashed ? IMMUTABLE : 'no-cache' });
-    }
-    // A missing hashed file is a stale reference to an older build, which the index page would not help.
-    if (hashed) return text(404, 'Not found\n');
+    const file = web.get(segments.join('/'));
+    if (file) return send(c, file);
+    // A missing file is a 404 (a missing hashed one is a stale reference to an older build); the index
+    // page would not help.
+    const last = segments[segments.length - 1] ?? '';
+    if (HASHED_FOLDERS.includes(segments[0] ?? '') || hasExtension(last)) return text(404, 'Not found\n');
     // Any other path is a route of the web app, resolved in the browser by its index page.
-    const index = await web.get(['index.html']);
-    if (!index) return webBuildMissing();
-    return send(c, index, { 'Content-Type': index.type, 'Cache-Control': 'no-cache' });
+    return index ? send(c, index) : webBuildMissing();
   });
-  app.all('*', (c) => text(405, `${c.req.method} is not allowed here\n`, { Allow: ALLOW }));
 
   app.onError((error, c) => {
     console.error(error);
-    const { pathname } = new URL(c.req.url);
-    if (pathname === '/api' || pathname.startsWith('/api/')) return jsonError(500, 'Internal error');
+    if (isApiPath(rawPathOf(c.req.url))) return jsonError(500, 'Internal error');
     return text(500, 'Internal error\n');
   });
 

@@ -7,7 +7,7 @@ import { adapterReply, createApp } from './app';
 import { buildCourse, COURSE_DIR } from '../content/compiler/course';
 import { checkCatalogue, loadCatalogue } from './catalogue';
 import { represent } from './encode';
-import { directoryWebFiles } from './webFiles';
+import { loadWebFiles } from './webFiles';
 
 export const REPOSITORY = path.resolve(__dirname, '..');
 export const SAMPLE_CATALOGUE = path.join(REPOSITORY, 'content', 'sample', 'catalogue.json');
@@ -18,7 +18,7 @@ export type ServerOptions = {
   catalogue?: string;
   /** The course source folder (`content/` by default). */
   course?: string;
-  /** The web build folder (`dist/` by default); null serves the API alone. */
+  /** The web build folder (`dist/` by default), read whole at start; null serves the API alone. */
   web?: string | null;
   /** 0 (the default here) takes any free port. */
   port?: number;
@@ -66,8 +66,10 @@ function catalogueText(options: ServerOptions): string {
 /** Loads and checks the catalogue (throwing a message that names the problem), then listens. */
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const text = catalogueText(options);
-  const catalogue = await represent(new TextEncoder().encode(text), { compress: true });
-  const web = options.web === null ? null : directoryWebFiles(options.web ?? DEFAULT_WEB);
+  const [catalogue, web] = await Promise.all([
+    represent(new TextEncoder().encode(text), { compress: true }),
+    options.web === null ? null : loadWebFiles(options.web ?? DEFAULT_WEB),
+  ]);
   const app = createApp({ catalogue, web });
   const host = options.host ?? '127.0.0.1';
   const limits = { ...DEFAULT_LIMITS, ...options.limits };
