@@ -145,6 +145,8 @@ function rawPathOf(url: string): string {
 // Hono routes HEAD as GET but leaves the request's own method.
 const reads = (c: Context) => c.req.method === 'GET' || c.req.method === 'HEAD';
 
+const WEB_ROUTE = '/:path{(?!api(?:/|$)).*}';
+
 const isApiPath = (pathname: string) => pathname === '/api' || pathname.startsWith('/api/');
 
 /** The content server as a fetch handler; it touches no file system or network itself. */
@@ -169,7 +171,6 @@ export function createApp(options: AppOptions): Hono {
   const index = web.get('index.html');
   const pingHeaders = Object.freeze({ ...API_HEADERS, 'Cache-Control': 'no-store' });
 
-  // One route matches each request (Hono answers HEAD with its GET route), so replies stay synchronous.
   const app = new Hono();
 
   app.all(CATALOGUE_ROUTE, (c) => {
@@ -183,12 +184,11 @@ export function createApp(options: AppOptions): Hono {
     reads(c) ? new Response(null, { status: 204, headers: pingHeaders }) : methodNotAllowed(c),
   );
 
-  app.notFound((c) => {
-    const pathname = rawPathOf(c.req.url);
-    if (isApiPath(pathname)) return jsonError(404, 'No such API path');
+  // Every path outside /api: with it each request matches exactly one route, and its reply is sent at once.
+  app.all(WEB_ROUTE, (c) => {
     if (!reads(c)) return text(405, `${c.req.method} is not allowed here\n`, { Allow: ALLOW });
     if (!options.web) return webBuildMissing();
-    const segments = safeSegments(pathname);
+    const segments = safeSegments(rawPathOf(c.req.url));
     if (!segments) return text(400, 'Bad path\n');
     const file = web.get(segments.join('/'));
     if (file) return send(c, file);
@@ -199,6 +199,8 @@ export function createApp(options: AppOptions): Hono {
     // Any other path is a route of the web app, resolved in the browser by its index page.
     return index ? send(c, index) : webBuildMissing();
   });
+
+  app.notFound(() => jsonError(404, 'No such API path'));
 
   app.onError((error, c) => {
     console.error(error);
