@@ -56,7 +56,7 @@ function urlOf(host: string, port: number): string {
 }
 
 /** The checked text to serve: the named catalogue file, or else the course compiled from its source. */
-function catalogueText(options: ServerOptions): string {
+export function catalogueText(options: Pick<ServerOptions, 'catalogue' | 'course'>): string {
   if (options.catalogue) return loadCatalogue(options.catalogue);
   const { text } = buildCourse(options.course ?? COURSE_DIR);
   checkCatalogue(text);
