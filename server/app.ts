@@ -107,14 +107,30 @@ function prepare(representation: Representation, headers: Record<string, string>
   return { encodings, variants };
 }
 
-/** Picks the encoding, answers a matching `If-None-Match` with 304, else sends the precomputed bytes. */
-function send(c: Context, prepared: Prepared): Response {
-  const encoding = chooseEncoding(c.req.header('Accept-Encoding'), prepared.encodings);
+/** The reply to a GET or HEAD of a document held in memory: its headers made once, its bytes ready. */
+export type DocumentReply = {
+  status: 200 | 304;
+  headers: Readonly<Record<string, string>>;
+  body: Bytes | null;
+};
+
+/** Picks the encoding and answers a matching `If-None-Match` with 304, else the precomputed bytes. */
+function pick(
+  prepared: Prepared,
+  accept: string | undefined,
+  ifNoneMatch: string | undefined,
+): DocumentReply {
+  const encoding = chooseEncoding(accept, prepared.encodings);
   const variant = prepared.variants[encoding ?? 'identity'] as Variant;
-  if (ifNoneMatchHits(c.req.header('If-None-Match'), variant.etag)) {
-    return new Response(null, { status: 304, headers: variant.notModified });
+  if (ifNoneMatchHits(ifNoneMatch, variant.etag)) {
+    return { status: 304, headers: variant.notModified, body: null };
   }
-  return new Response(variant.body, { status: 200, headers: variant.ok });
+  return { status: 200, headers: variant.ok, body: variant.body };
+}
+
+function send(c: Context, prepared: Prepared): Response {
+  const reply = pick(prepared, c.req.header('Accept-Encoding'), c.req.header('If-None-Match'));
+  return new Response(reply.body, { status: reply.status, headers: reply.headers });
 }
 
 /** The URL path as plain file names, or null when a segment could reach outside the folder. */
@@ -145,12 +161,27 @@ function rawPathOf(url: string): string {
 // Hono routes HEAD as GET but leaves the request's own method.
 const reads = (c: Context) => c.req.method === 'GET' || c.req.method === 'HEAD';
 
-const WEB_ROUTE = '/:path{(?!api(?:/|$)).*}';
+/** A name with an extension or under a hashed folder: a file, which is missing when it is not there. */
+const isMissingFile = (segments: string[]) =>
+  HASHED_FOLDERS.includes(segments[0] ?? '') || hasExtension(segments[segments.length - 1] ?? '');
 
 const isApiPath = (pathname: string) => pathname === '/api' || pathname.startsWith('/api/');
 
+/** A handler as edge runtimes and `@hono/node-server` take it, with its documents for a quicker way in. */
+export type ContentApp = {
+  fetch(request: Request): Response | Promise<Response>;
+  /**
+   * The reply `fetch` would give a GET or HEAD of `target` (a request target as sent) when it is a
+   * document in memory, or null for everything else, which only `fetch` answers. The Node server
+   * answers the documents with it without building a Request and a Response for them.
+   */
+  document(target: string, accept: string | undefined, ifNoneMatch: string | undefined): DocumentReply | null;
+};
+
+const CATALOGUE_PREFIX = CATALOGUE_ROUTE.slice(0, CATALOGUE_ROUTE.indexOf(':'));
+
 /** The content server as a fetch handler; it touches no file system or network itself. */
-export function createApp(options: AppOptions): Hono {
+export function createApp(options: AppOptions): ContentApp {
   const catalogue = prepare(options.catalogue, {
     ...API_HEADERS,
     'Content-Type': JSON_TYPE,
@@ -171,42 +202,65 @@ export function createApp(options: AppOptions): Hono {
   const index = web.get('index.html');
   const pingHeaders = Object.freeze({ ...API_HEADERS, 'Cache-Control': 'no-store' });
 
-  const app = new Hono();
-
-  app.all(CATALOGUE_ROUTE, (c) => {
+  // Two apps, each with one route a request can match, so its reply is made and sent at once (a
+  // catch-all beside the API routes would run both through Hono's asynchronous chain).
+  const api = new Hono();
+  api.all(CATALOGUE_ROUTE, (c) => {
     if (!reads(c)) return methodNotAllowed(c);
     // The reply does not repeat what was asked: a client's text never comes back from our origin.
     if (!isCalendarDate(c.req.param('date'))) return jsonError(400, DATE_PROBLEM);
     return send(c, catalogue);
   });
-
-  app.all('/api/ping', (c) =>
+  api.all('/api/ping', (c) =>
     reads(c) ? new Response(null, { status: 204, headers: pingHeaders }) : methodNotAllowed(c),
   );
-
-  // Every path outside /api: with it each request matches exactly one route, and its reply is sent at once.
-  app.all(WEB_ROUTE, (c) => {
-    if (!reads(c)) return text(405, `${c.req.method} is not allowed here\n`, { Allow: ALLOW });
-    if (!options.web) return webBuildMissing();
-    const segments = safeSegments(rawPathOf(c.req.url));
-    if (!segments) return text(400, 'Bad path\n');
-    const file = web.get(segments.join('/'));
-    if (file) return send(c, file);
-    // A missing file is a 404 (a missing hashed one is a stale reference to an older build); the index
-    // page would not help.
-    const last = segments[segments.length - 1] ?? '';
-    if (HASHED_FOLDERS.includes(segments[0] ?? '') || hasExtension(last)) return text(404, 'Not found\n');
-    // Any other path is a route of the web app, resolved in the browser by its index page.
-    return index ? send(c, index) : webBuildMissing();
+  api.notFound(() => jsonError(404, 'No such API path'));
+  api.onError((error) => {
+    console.error(error);
+    return jsonError(500, 'Internal error');
   });
 
-  app.notFound(() => jsonError(404, 'No such API path'));
+  /** The document a GET of the path is answered with; null when the answer is an error. */
+  const documentFor = (pathname: string): Prepared | null => {
+    if (isApiPath(pathname)) {
+      // A date that reads as one as sent needs no decoding; any other is left to the route.
+      const date = pathname.startsWith(CATALOGUE_PREFIX) ? pathname.slice(CATALOGUE_PREFIX.length) : '';
+      return isCalendarDate(date) ? catalogue : null;
+    }
+    const segments = options.web ? safeSegments(pathname) : null;
+    if (!segments) return null;
+    const file = web.get(segments.join('/'));
+    if (file) return file;
+    // A missing file is a 404 (a missing hashed one is a stale reference to an older build); the index
+    // page would not help. Any other path is a route of the web app, resolved in the browser by its
+    // index page.
+    return isMissingFile(segments) ? null : (index ?? null);
+  };
 
-  app.onError((error, c) => {
+  const site = new Hono();
+  site.all('*', (c) => {
+    if (!reads(c)) return text(405, `${c.req.method} is not allowed here\n`, { Allow: ALLOW });
+    const pathname = rawPathOf(c.req.url);
+    const document = documentFor(pathname);
+    if (document) return send(c, document);
+    if (!options.web) return webBuildMissing();
+    const segments = safeSegments(pathname);
+    if (!segments) return text(400, 'Bad path\n');
+    return isMissingFile(segments) ? text(404, 'Not found\n') : webBuildMissing();
+  });
+  site.onError((error) => {
     console.error(error);
-    if (isApiPath(rawPathOf(c.req.url))) return jsonError(500, 'Internal error');
     return text(500, 'Internal error\n');
   });
 
-  return app;
+  return {
+    fetch: (request) => (isApiPath(rawPathOf(request.url)) ? api : site).fetch(request),
+    document: (target, accept, ifNoneMatch) => {
+      // Only the origin form ("/path?query"); anything else goes the whole way.
+      if (target[0] !== '/') return null;
+      const query = target.indexOf('?');
+      const document = documentFor(query < 0 ? target : target.slice(0, query));
+      return document ? pick(document, accept, ifNoneMatch) : null;
+    },
+  };
 }

@@ -66,7 +66,12 @@ function accepting(port: number): Promise<boolean> {
  * nginx in the foreground with the deployed configuration serving `site` (written by `writeSite`), on a
  * free port of the loopback, with one worker unless told otherwise; stopped by `close`.
  */
-export async function startNginx(site: string, workers = 1): Promise<RunningServer> {
+export type RunningNginx = RunningServer & {
+  /** Its run folder: configuration, `nginx.pid`, `error.log`. */
+  folder: string;
+};
+
+export async function startNginx(site: string, workers = 1): Promise<RunningNginx> {
   const nginx = findNginx();
   if (!nginx)
     throw new Error('nginx is not installed (apt-get install nginx libnginx-mod-http-brotli-static)');
@@ -99,6 +104,7 @@ export async function startNginx(site: string, workers = 1): Promise<RunningServ
   }
   return {
     url: `http://127.0.0.1:${port}/`,
+    folder: run,
     close: async () => {
       // SIGTERM is nginx's fast shutdown: it does not wait for kept-alive connections.
       if (!gone) child.kill('SIGTERM');

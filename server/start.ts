@@ -73,6 +73,13 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const app = createApp({ catalogue, web });
   const host = options.host ?? '127.0.0.1';
   const limits = { ...DEFAULT_LIMITS, ...options.limits };
+  const listener = getRequestListener(app.fetch, {
+    errorHandler: (error) => {
+      if (error instanceof RequestError) return adapterReply(400);
+      console.error(error);
+      return adapterReply(500);
+    },
+  });
   const server = createServer(
     {
       headersTimeout: limits.headersTimeoutMs,
@@ -81,13 +88,16 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       // How often the two request timeouts are checked: their bounds hold to within this.
       connectionsCheckingInterval: Math.min(1_000, limits.headersTimeoutMs / 4),
     },
-    getRequestListener(app.fetch, {
-      errorHandler: (error) => {
-        if (error instanceof RequestError) return adapterReply(400);
-        console.error(error);
-        return adapterReply(500);
-      },
-    }),
+    (req, res) => {
+      // Documents in memory are written straight away; everything else goes through the fetch handler.
+      const read = req.method === 'GET' || req.method === 'HEAD';
+      const reply = read
+        ? app.document(req.url ?? '', req.headers['accept-encoding'], req.headers['if-none-match'])
+        : null;
+      if (!reply) return listener(req, res);
+      res.writeHead(reply.status, reply.headers);
+      res.end(req.method === 'HEAD' ? undefined : reply.body);
+    },
   );
   server.maxConnections = limits.maxConnections;
   server.setTimeout(limits.idleTimeoutMs, (socket) => socket.destroy());
