@@ -33,12 +33,12 @@ const JSON_TYPE = 'application/json; charset=utf-8';
 const TEXT_TYPE = 'text/plain; charset=utf-8';
 const ALLOW = 'GET, HEAD';
 // CDNs may keep the catalogue an hour and serve it stale for a day while fetching a fresh one.
-export const CATALOGUE_CACHE = 'public, max-age=3600, stale-while-revalidate=86400';
+const CATALOGUE_CACHE = 'public, max-age=3600, stale-while-revalidate=86400';
 // Files under these folders carry a content hash in their names.
-export const HASHED_FOLDERS = ['_expo', 'assets'];
-export const IMMUTABLE = 'public, max-age=31536000, immutable';
-export const CATALOGUE_ROUTE = '/api/app-details/tutorials/css/:date';
-export const DATE_PROBLEM = 'The date must be a calendar date in the form YYYY-MM-DD';
+const HASHED_FOLDERS = ['_expo', 'assets'];
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+const CATALOGUE_ROUTE = '/api/app-details/tutorials/css/:date';
+const DATE_PROBLEM = 'The date must be a calendar date in the form YYYY-MM-DD';
 
 const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 

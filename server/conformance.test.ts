@@ -8,6 +8,7 @@ import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { CONTENT_SECURITY_POLICY, isCalendarDate } from './app';
+import { CONTENT_TYPES } from './http';
 import { findNginx, NGINX_CONF, startNginx } from './nginx';
 import { writeSite } from './site';
 import { SAMPLE_CATALOGUE, startServer } from './start';
@@ -381,5 +382,15 @@ describe('the two servers', () => {
     const differing = dates.filter((date) => nginx.test(date) !== isCalendarDate(date));
     expect(differing).toEqual([]);
     expect(dates.filter(isCalendarDate).length).toBeGreaterThan(5000);
+  });
+
+  test('nginx names the types the content server names, for every extension', () => {
+    const block = /\n  types \{\n([^}]*)\n  \}/.exec(readFileSync(NGINX_CONF, 'utf8'))?.[1] ?? '';
+    const nginx: Record<string, string> = {};
+    for (const match of block.matchAll(/^\s*(?:"([^"]+)"|(\S+))((?:\s+\w+)+);$/gm)) {
+      for (const extension of (match[3] ?? '').trim().split(/\s+/))
+        nginx[extension] = match[1] ?? match[2] ?? '';
+    }
+    expect(nginx).toEqual(CONTENT_TYPES);
   });
 });
