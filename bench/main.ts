@@ -1,17 +1,17 @@
 // `npm run bench`: every benchmark of the project in one run, each printed as it finishes.
-import { benchCatalogueThroughput } from './catalogueThroughput';
 import { benchContentRewrite } from './contentRewrite';
 import { benchHighlight } from './highlight';
 import { benchReaderPaging } from './readerPaging';
 import { benchQuizFairness } from './quizFairness';
 import { benchWaveGauges } from './waveGauges';
 import { benchProgramLists } from './programLists';
+import { benchServing } from './serving';
 import { benchSyncCounts } from './syncCounts';
 import { benchTryItEditing } from './tryItEditing';
 
 const benches: [string, () => Promise<string[]>][] = [
   ['content rewrite', benchContentRewrite],
-  ['catalogue throughput', benchCatalogueThroughput],
+  ['serving', benchServing],
   ['highlighting', benchHighlight],
   ['reader paging', benchReaderPaging],
   ['quiz fairness', benchQuizFairness],

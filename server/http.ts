@@ -62,7 +62,8 @@ export function ifNoneMatchHits(header: string | undefined, etag: string): boole
   return header.split(',').some((tag) => opaque(tag) === opaque(etag));
 }
 
-const TYPES: Record<string, string> = {
+/** Exported for the nginx configuration, which must name the same types. */
+export const CONTENT_TYPES: Record<string, string> = {
   html: 'text/html; charset=utf-8',
   js: 'text/javascript; charset=utf-8',
   mjs: 'text/javascript; charset=utf-8',
@@ -107,8 +108,13 @@ function extensionOf(name: string): string {
   return dot > 0 ? name.slice(dot + 1).toLowerCase() : '';
 }
 
+/** A name like `logo.png`: a request for one that is missing is a 404, never a route of the app. */
+export function hasExtension(name: string): boolean {
+  return extensionOf(name) !== '';
+}
+
 export function contentTypeOf(name: string): string {
-  return TYPES[extensionOf(name)] ?? 'application/octet-stream';
+  return CONTENT_TYPES[extensionOf(name)] ?? 'application/octet-stream';
 }
 
 export function isCompressible(name: string): boolean {

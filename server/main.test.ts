@@ -1,4 +1,4 @@
-import { spawn } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -10,22 +10,60 @@ const RUNNING = /^Quillory is running at (http:\/\/127\.0\.0\.1:(\d+)\/)$/m;
 
 type Run = { code: number | null; stdout: string; stderr: string };
 
-function command(args: string[], onStdout?: (text: string, stop: () => void) => void): Promise<Run> {
+function command(
+  args: string[],
+  onStdout?: (text: string, stop: () => void, pid: number) => void,
+): Promise<Run> {
   return new Promise((resolve, reject) => {
     const child = spawn(TSX, ['server/main.ts', ...args], {
       cwd: REPOSITORY,
-      env: { ...process.env, PORT: '', HOST: '', CATALOGUE: '', WEB_DIR: '' },
+      env: { ...process.env, PORT: '', HOST: '', CATALOGUE: '', WEB_DIR: '', WORKERS: '' },
     });
     let stdout = '';
     let stderr = '';
     child.stdout.on('data', (chunk: Buffer) => {
       stdout += chunk.toString();
-      onStdout?.(stdout, () => child.kill('SIGTERM'));
+      onStdout?.(stdout, () => child.kill('SIGTERM'), child.pid ?? 0);
     });
     child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
     child.on('error', reject);
     child.on('close', (code) => resolve({ code, stdout, stderr }));
   });
+}
+
+/** The processes under `pid` that run the server command (the primary and its workers, or the one server). */
+function serverProcesses(pid: number): number[] {
+  const rows = execFileSync('ps', ['-eo', 'pid=,ppid=,args='], { encoding: 'utf8' })
+    .split('\n')
+    .map((line) => /^\s*(\d+)\s+(\d+)\s+(.*)$/.exec(line))
+    .filter((match) => match !== null)
+    .map((match) => ({ pid: Number(match[1]), ppid: Number(match[2]), args: match[3] ?? '' }));
+  const below = new Set([pid]);
+  for (let grown = true; grown;) {
+    grown = false;
+    for (const row of rows) {
+      if (below.has(row.ppid) && !below.has(row.pid)) {
+        below.add(row.pid);
+        grown = true;
+      }
+    }
+  }
+  return rows
+    .filter((row) => row.pid !== pid && below.has(row.pid) && row.args.includes('server/main.ts'))
+    .map((row) => row.pid);
+}
+
+async function waitFor<T>(
+  probe: () => T | Promise<T>,
+  ok: (value: T) => boolean,
+  timeoutMs = 15_000,
+): Promise<T> {
+  const start = Date.now();
+  for (;;) {
+    const value = await probe();
+    if (ok(value) || Date.now() - start > timeoutMs) return value;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
 }
 
 let folder: string;
@@ -35,16 +73,20 @@ beforeAll(() => {
 afterAll(() => rmSync(folder, { recursive: true, force: true }));
 
 describe('the server command', () => {
-  test('refuses a broken catalogue with one message and exit code 1', async () => {
-    const file = path.join(folder, 'broken.json');
-    writeFileSync(file, JSON.stringify({ app_version: [], tutorials: [], tutorials_misc: [] }));
+  test.each([[[]], [['--workers', '3']]])(
+    'refuses a broken catalogue with one message and exit code 1 %j',
+    async (more) => {
+      const file = path.join(folder, 'broken.json');
+      writeFileSync(file, JSON.stringify({ app_version: [], tutorials: [], tutorials_misc: [] }));
 
-    const run = await command(['--catalogue', file, '--port', '0']);
+      const run = await command(['--catalogue', file, '--port', '0', ...more]);
 
-    expect(run.code).toBe(1);
-    expect(run.stdout).toBe('');
-    expect(run.stderr).toBe(`Catalogue ${file} is not valid: app_version[0]: expected an object\n`);
-  }, 30_000);
+      expect(run.code).toBe(1);
+      expect(run.stdout).toBe('');
+      expect(run.stderr).toBe(`Catalogue ${file} is not valid: app_version[0]: expected an object\n`);
+    },
+    30_000,
+  );
 
   test('refuses a course with problems, naming each place, and exits with code 1', async () => {
     const course = path.join(folder, 'course-source');
@@ -61,7 +103,14 @@ describe('the server command', () => {
     expect(run.stderr).toMatch(/01-a\.yaml: page 1 "B" › definition: /);
   }, 30_000);
 
-  test.each([[['--port', 'eighty']], [['--port', '70000']], [['--verbose']], [['extra']]])(
+  test.each([
+    [['--port', 'eighty']],
+    [['--port', '70000']],
+    [['--workers', '0']],
+    [['--workers', 'all']],
+    [['--verbose']],
+    [['extra']],
+  ])(
     'bad flags %j print the usage and exit with code 2',
     async (args) => {
       const run = await command(args);
@@ -86,4 +135,44 @@ describe('the server command', () => {
     expect(run.code).toBe(0);
     expect(run.stderr).toBe('');
   }, 30_000);
+
+  test('--workers N: N processes share the port, a worker that dies is replaced, SIGTERM stops them all', async () => {
+    const web = path.join(folder, 'web');
+    mkdirSync(web, { recursive: true });
+    writeFileSync(path.join(web, 'index.html'), '<!doctype html><title>Q</title>');
+    let checks: Promise<{ before: number[]; after: number[]; statuses: number[] }> | undefined;
+    let top = 0;
+    const run = await command(['--port', '0', '--workers', '2', '--web', web], (stdout, stop, pid) => {
+      const match = RUNNING.exec(stdout);
+      if (!match || checks) return;
+      top = pid;
+      const page = async () => (await fetch(new URL('/quiz', match[1]))).status;
+      checks = (async () => {
+        const before = serverProcesses(pid);
+        // The primary is the one whose parent is not a server process.
+        const workers = before.filter((p) =>
+          before.includes(
+            Number(execFileSync('ps', ['-o', 'ppid=', '-p', String(p)], { encoding: 'utf8' }).trim()),
+          ),
+        );
+        process.kill(workers[0] ?? 0, 'SIGKILL');
+        const after = await waitFor(
+          () => serverProcesses(pid),
+          (now) => now.length === 3 && !now.includes(workers[0] ?? 0),
+        );
+        const statuses = await Promise.all(Array.from({ length: 20 }, page));
+        return { before, after, statuses };
+      })();
+      checks.finally(stop).catch(() => undefined);
+    });
+
+    const { before, after, statuses } = (await checks) ?? { before: [], after: [], statuses: [] };
+    expect(before).toHaveLength(3);
+    expect(after).toHaveLength(3);
+    expect(statuses.every((status) => status === 200)).toBe(true);
+    expect(run.stdout).toContain('2 worker processes share it');
+    expect(run.stderr).toMatch(/^A worker stopped \(SIGKILL\); starting another\n$/);
+    expect(run.code).toBe(0);
+    expect(serverProcesses(top)).toEqual([]);
+  }, 60_000);
 });

@@ -278,7 +278,7 @@ describe('the web build', () => {
     expect(Buffer.from(await response.arrayBuffer()).equals(Buffer.from(expected))).toBe(true);
   });
 
-  test.each(['/', '/quiz', '/topics/selectors/2', '/nested', '/nested/deeper/', '/leak.txt'])(
+  test.each(['/', '/quiz', '/topics/selectors/2', '/nested', '/nested/deeper/', '/.well-known'])(
     '%s is a route of the web app: the index page',
     async (pathname) => {
       const response = await fetch(url(pathname));
@@ -289,10 +289,35 @@ describe('the web build', () => {
     },
   );
 
-  test('a missing hashed file is a 404, not the index page', async () => {
-    const response = await fetch(url('/_expo/static/js/web/entry-older.js'));
+  // A missing hashed file is a stale reference to an older build; any other name with an extension is a
+  // file that is not there (a link out of the folder counts as none). The index page helps neither.
+  test.each([
+    '/_expo/static/js/web/entry-older.js',
+    '/_expo/static',
+    '/assets/missing',
+    '/missing.png',
+    '/favicon2.ico',
+    '/nested/deeper/none.json',
+    '/leak.txt',
+    '/.well-known/missing.txt',
+  ])('%s is a 404, not the index page', async (pathname) => {
+    const response = await fetch(url(pathname));
     expect(response.status).toBe(404);
+    expect(response.headers.get('content-type')).toBe('text/plain; charset=utf-8');
     expect(await response.text()).not.toContain('<html');
+  });
+
+  test('files are read once at start: a file changed or removed afterwards is still served as it was', async () => {
+    const script = path.join(folder, 'web', '_expo/static/js/web/entry-0a1b2c.js');
+    writeFileSync(script, 'changed');
+    rmSync(path.join(folder, 'web', 'robots.txt'));
+    try {
+      expect(await (await fetch(url('/_expo/static/js/web/entry-0a1b2c.js'))).text()).toBe(SCRIPT);
+      expect(await (await fetch(url('/robots.txt'))).text()).toBe(FILES['robots.txt']);
+    } finally {
+      writeFileSync(script, SCRIPT);
+      writeFileSync(path.join(folder, 'web', 'robots.txt'), FILES['robots.txt'] ?? '');
+    }
   });
 
   test.each(['br', 'gzip'] as const)(
@@ -317,8 +342,9 @@ describe('the web build', () => {
   // Some of these never reach the app: the Node adapter resolves plain dot segments and refuses
   // encoded ones; either way nothing outside the folder comes back.
   test.each([
-    ['/../secret.txt', 200],
-    ['/nested/../../secret.txt', 200],
+    ['/../secret.txt', 404],
+    ['/nested/../../secret.txt', 404],
+    ['/nested/../..', 200],
     ['/%2e%2e/secret.txt', 400],
     ['/%2E%2E/%2e%2e/secret.txt', 400],
     ['/%2e%2e%2fsecret.txt', 400],
@@ -333,7 +359,7 @@ describe('the web build', () => {
     const reply = await raw(server.url, target);
     expect(reply.status).toBe(status);
     expect(reply.body.toString()).not.toContain(SECRET);
-    if (status === 200) expect(reply.body.toString()).toBe(INDEX);
+    if (status !== 400) expect(reply.body.toString()).toBe(status === 200 ? INDEX : 'Not found\n');
     expect(reply.headers['x-content-type-options']).toBe('nosniff');
   });
 

@@ -7,7 +7,7 @@ import { adapterReply, createApp } from './app';
 import { buildCourse, COURSE_DIR } from '../content/compiler/course';
 import { checkCatalogue, loadCatalogue } from './catalogue';
 import { represent } from './encode';
-import { directoryWebFiles } from './webFiles';
+import { loadWebFiles } from './webFiles';
 
 export const REPOSITORY = path.resolve(__dirname, '..');
 export const SAMPLE_CATALOGUE = path.join(REPOSITORY, 'content', 'sample', 'catalogue.json');
@@ -18,7 +18,7 @@ export type ServerOptions = {
   catalogue?: string;
   /** The course source folder (`content/` by default). */
   course?: string;
-  /** The web build folder (`dist/` by default); null serves the API alone. */
+  /** The web build folder (`dist/` by default), read whole at start; null serves the API alone. */
   web?: string | null;
   /** 0 (the default here) takes any free port. */
   port?: number;
@@ -56,7 +56,7 @@ function urlOf(host: string, port: number): string {
 }
 
 /** The checked text to serve: the named catalogue file, or else the course compiled from its source. */
-function catalogueText(options: ServerOptions): string {
+export function catalogueText(options: Pick<ServerOptions, 'catalogue' | 'course'>): string {
   if (options.catalogue) return loadCatalogue(options.catalogue);
   const { text } = buildCourse(options.course ?? COURSE_DIR);
   checkCatalogue(text);
@@ -66,11 +66,20 @@ function catalogueText(options: ServerOptions): string {
 /** Loads and checks the catalogue (throwing a message that names the problem), then listens. */
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const text = catalogueText(options);
-  const catalogue = await represent(new TextEncoder().encode(text), { compress: true });
-  const web = options.web === null ? null : directoryWebFiles(options.web ?? DEFAULT_WEB);
+  const [catalogue, web] = await Promise.all([
+    represent(new TextEncoder().encode(text), { compress: true }),
+    options.web === null ? null : loadWebFiles(options.web ?? DEFAULT_WEB),
+  ]);
   const app = createApp({ catalogue, web });
   const host = options.host ?? '127.0.0.1';
   const limits = { ...DEFAULT_LIMITS, ...options.limits };
+  const listener = getRequestListener(app.fetch, {
+    errorHandler: (error) => {
+      if (error instanceof RequestError) return adapterReply(400);
+      console.error(error);
+      return adapterReply(500);
+    },
+  });
   const server = createServer(
     {
       headersTimeout: limits.headersTimeoutMs,
@@ -79,13 +88,16 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       // How often the two request timeouts are checked: their bounds hold to within this.
       connectionsCheckingInterval: Math.min(1_000, limits.headersTimeoutMs / 4),
     },
-    getRequestListener(app.fetch, {
-      errorHandler: (error) => {
-        if (error instanceof RequestError) return adapterReply(400);
-        console.error(error);
-        return adapterReply(500);
-      },
-    }),
+    (req, res) => {
+      // Documents in memory are written straight away; everything else goes through the fetch handler.
+      const read = req.method === 'GET' || req.method === 'HEAD';
+      const reply = read
+        ? app.document(req.url ?? '', req.headers['accept-encoding'], req.headers['if-none-match'])
+        : null;
+      if (!reply) return listener(req, res);
+      res.writeHead(reply.status, reply.headers);
+      res.end(req.method === 'HEAD' ? undefined : reply.body);
+    },
   );
   server.maxConnections = limits.maxConnections;
   server.setTimeout(limits.idleTimeoutMs, (socket) => socket.destroy());
