@@ -3,6 +3,7 @@ import { benchCatalogueThroughput } from './catalogueThroughput';
 import { benchContentRewrite } from './contentRewrite';
 import { benchHighlight } from './highlight';
 import { benchReaderPaging } from './readerPaging';
+import { benchStartup } from './startup';
 import { benchQuizFairness } from './quizFairness';
 import { benchWaveGauges } from './waveGauges';
 import { benchProgramLists } from './programLists';
@@ -15,6 +16,7 @@ const benches: [string, () => Promise<string[]>][] = [
   ['quiz fairness', benchQuizFairness],
   ['wave gauges', benchWaveGauges],
   ['programs browser lists', benchProgramLists],
+  ['start-up', benchStartup],
 ];
 
 async function run() {
