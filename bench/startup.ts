@@ -2,7 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type Page, type Request } from '@playwright/test';
 
 import { REPOSITORY, SAMPLE_CATALOGUE, startServer, type RunningServer } from '../server/start';
 import { chromiumPath } from '../testing/chromiumPath';
@@ -48,20 +48,19 @@ function kindOf(url: string, type: string): string {
   return type.toLowerCase();
 }
 
-/** Counts the bytes of every response of the context, the page's workers' included, by kind. */
+/** Counts the bytes of every response of the context, the page's workers' included, by kind, until asked. */
 function countBytes(context: BrowserContext) {
   const sizes: Promise<[string, number]>[] = [];
-  context.on('requestfinished', (request) =>
+  const count = (request: Request) =>
     sizes.push(
-      request
-        .sizes()
-        .then((s) => [
-          kindOf(request.url(), request.resourceType()),
-          s.responseBodySize + s.responseHeadersSize,
-        ]),
-    ),
-  );
+      request.sizes().then(
+        (s) => [kindOf(request.url(), request.resourceType()), s.responseBodySize + s.responseHeadersSize],
+        () => ['unfinished', 0],
+      ),
+    );
+  context.on('requestfinished', count);
   return async () => {
+    context.off('requestfinished', count);
     const byKind = new Map<string, number>();
     for (const [kind, n] of await Promise.all(sizes)) byKind.set(kind, (byKind.get(kind) ?? 0) + n);
     return byKind;
@@ -174,21 +173,32 @@ async function scriptBeforeFirstFrame(browser: Browser, subject: Subject): Promi
 
 type Figures = { warm: number; first: number; bytes: number; kinds: Map<string, number>; script: number };
 
-async function measure(browser: Browser, subject: Subject): Promise<Figures> {
-  const warm: number[] = [];
-  const first: number[] = [];
-  const bytes: number[] = [];
-  const script: number[] = [];
-  let kinds = new Map<string, number>();
+/** Both builds run by turns, so whatever else the machine does weighs on both alike. */
+async function measure(browser: Browser, subjects: Subject[]): Promise<Figures[]> {
+  const runs = subjects.map(() => ({
+    warm: [] as number[],
+    first: [] as number[],
+    bytes: [] as number[],
+    script: [] as number[],
+    kinds: new Map<string, number>(),
+  }));
   for (let run = 0; run < RUNS; run += 1) {
-    const visitFigures = await firstAndWarm(browser, subject);
-    warm.push(visitFigures.warmMs);
-    first.push(visitFigures.first.shownMs);
-    bytes.push(visitFigures.first.bytes);
-    kinds = visitFigures.first.bytesByKind;
+    for (const [i, subject] of subjects.entries()) {
+      const { first, warmMs } = await firstAndWarm(browser, subject);
+      runs[i]!.warm.push(warmMs);
+      runs[i]!.first.push(first.shownMs);
+      runs[i]!.bytes.push(first.bytes);
+      runs[i]!.kinds = first.bytesByKind;
+      runs[i]!.script.push(await scriptBeforeFirstFrame(browser, subject));
+    }
   }
-  for (let run = 0; run < RUNS; run += 1) script.push(await scriptBeforeFirstFrame(browser, subject));
-  return { warm: median(warm), first: median(first), bytes: median(bytes), kinds, script: median(script) };
+  return runs.map((r) => ({
+    warm: median(r.warm),
+    first: median(r.first),
+    bytes: median(r.bytes),
+    kinds: r.kinds,
+    script: median(r.script),
+  }));
 }
 
 /** The blank app built afresh, so it always has the versions the app has. */
@@ -225,16 +235,10 @@ export async function benchStartup(): Promise<string[]> {
     servers.push(app);
     const blank = await startServer({ web: BLANK_WEB, catalogue: SAMPLE_CATALOGUE });
     servers.push(blank);
-    const ours = await measure(browser, {
-      name: 'Quillory',
-      url: app.url,
-      shown: '[data-testid="home-page-0"]',
-    });
-    const base = await measure(browser, {
-      name: 'blank',
-      url: blank.url,
-      shown: '[data-testid="blank-text"]',
-    });
+    const [ours, base] = (await measure(browser, [
+      { name: 'Quillory', url: app.url, shown: '[data-testid="home-page-0"]' },
+      { name: 'blank', url: blank.url, shown: '[data-testid="blank-text"]' },
+    ])) as [Figures, Figures];
     const kinds = [...ours.kinds].sort((a, b) => b[1] - a[1]).map(([kind, n]) => `${kind} ${kib(n)}`);
     return [
       `start-up: Chromium at ${VIEWPORT.width} × ${VIEWPORT.height}, medians of ${RUNS} runs, beside a blank Expo app`,

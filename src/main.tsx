@@ -6,18 +6,33 @@ import { DATABASE_NAME, DatabaseHelper } from './core/DatabaseHelper';
 import { MainRoot } from './core/MainRoot';
 import { registerRootScreens, RestartRootContext } from './core/rootScreens';
 import { openContentDatabase } from './platform/contentDatabase';
-import { KitGalleryApp } from './dev/KitGalleryApp';
 import { isGalleryPath } from './platform/developmentRoot';
 import { holdNativeSplash } from './platform/nativeSplash';
-import { AppNavigator } from './shell/AppNavigator';
+import { loadAhead, onDemand } from './shell/onDemand';
 import { SplashScreen } from './shell/SplashScreen';
+
+// Everything above the splash comes in code of its own, fetched and run once the splash is drawn, while
+// the content database opens; until it is there the splash stays.
+const Screens = onDemand(
+  () => import('./shell/AppNavigator').then((m) => m.AppNavigator),
+  () => <SplashScreen failed={false} />,
+);
+
+// The development gallery is code of its own too, fetched only at its address.
+const KitGalleryApp = onDemand(() => import('./dev/KitGalleryApp').then((m) => m.KitGalleryApp));
 
 /** The program entry. */
 export function main(): void {
   holdNativeSplash();
   DatabaseHelper.setOpener(() => openContentDatabase(DATABASE_NAME));
-  registerRootScreens({ SplashScreen, HomeScreen: AppNavigator });
-  registerRootComponent(isGalleryPath() ? KitGalleryApp : App);
+  if (isGalleryPath()) {
+    registerRootComponent(KitGalleryApp);
+    return;
+  }
+  registerRootScreens({ SplashScreen, HomeScreen: Screens });
+  registerRootComponent(App);
+  // Just after the frame that shows the splash.
+  requestAnimationFrame(() => setTimeout(() => loadAhead([Screens])));
 }
 
 /** The app: the root, which Retry replaces by a new one. */
