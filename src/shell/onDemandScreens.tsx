@@ -1,8 +1,9 @@
+import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import { cssColor } from '../core/colors';
 import { Main } from '../core/Main';
-import { onDemand } from './onDemand';
+import { loadAhead, onDemand } from './onDemand';
 import {
   quizPageCode,
   quizResultsCode,
@@ -18,9 +19,16 @@ function Arriving() {
 
 // The screens pushed above the home screen: none is on a start's first frame.
 export const Settings = onDemand(settingsCode, Arriving);
-export const TutorialsList = onDemand(tutorialsListCode, Arriving);
+// The page viewer brings the pinch zoom and its animation engine, the largest part of the app: it is
+// fetched while the topic list, the one way to it, is on the screen.
 export const TutorialsPage = onDemand(tutorialsPageCode, Arriving);
+const TopicList = onDemand(tutorialsListCode, Arriving);
+export function TutorialsList() {
+  useEffect(() => loadAhead([TutorialsPage]), []);
+  return <TopicList />;
+}
 export const QuizPage = onDemand(quizPageCode, Arriving);
 export const QuizResults = onDemand(quizResultsCode, Arriving);
 
-export const ON_DEMAND_SCREENS = [Settings, TutorialsList, TutorialsPage, QuizPage, QuizResults];
+/** What the home screen's taps open, fetched once the app has drawn its first screen. */
+export const ON_DEMAND_SCREENS = [Settings, TopicList, QuizPage, QuizResults];
