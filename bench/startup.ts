@@ -1,5 +1,6 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page, type Request } from '@playwright/test';
@@ -9,7 +10,6 @@ import { chromiumPath } from '../testing/chromiumPath';
 
 const WEB = path.join(REPOSITORY, 'dist');
 const BLANK_APP = path.join(__dirname, 'blank-app');
-const BLANK_WEB = path.join(REPOSITORY, '.scratch', 'bench-blank-web');
 const RUNS = 7;
 const VIEWPORT = { width: 392, height: 800 };
 
@@ -201,16 +201,17 @@ async function measure(browser: Browser, subjects: Subject[]): Promise<Figures[]
   }));
 }
 
-/** The blank app built afresh, so it always has the versions the app has. */
-function buildBlankApp(): void {
-  rmSync(BLANK_WEB, { recursive: true, force: true });
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', BLANK_WEB, '--clear'], {
+/** The blank app built afresh, so it always has the versions the app has; outside the tree the linter reads. */
+function buildBlankApp(): string {
+  const folder = mkdtempSync(path.join(tmpdir(), 'quillory-blank-web-'));
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', folder, '--clear'], {
     cwd: BLANK_APP,
     encoding: 'utf8',
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
   });
   if (result.status !== 0)
     throw new Error(`the blank app did not build:\n${result.stdout}\n${result.stderr}`);
+  return folder;
 }
 
 const kib = (n: number) => `${(n / 1024).toFixed(0)} KiB`;
@@ -226,14 +227,14 @@ const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
 export async function benchStartup(): Promise<string[]> {
   if (!existsSync(path.join(WEB, 'index.html')))
     throw new Error('the web build is missing: run `npm run build:web`');
-  buildBlankApp();
+  const blankWeb = buildBlankApp();
   const servers: RunningServer[] = [];
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
   try {
     // The whole course, compiled from its source.
     const app = await startServer({ web: WEB });
     servers.push(app);
-    const blank = await startServer({ web: BLANK_WEB, catalogue: SAMPLE_CATALOGUE });
+    const blank = await startServer({ web: blankWeb, catalogue: SAMPLE_CATALOGUE });
     servers.push(blank);
     const [ours, base] = (await measure(browser, [
       { name: 'Quillory', url: app.url, shown: '[data-testid="home-page-0"]' },
@@ -251,5 +252,6 @@ export async function benchStartup(): Promise<string[]> {
   } finally {
     await browser.close();
     for (const server of servers) await server.close();
+    rmSync(blankWeb, { recursive: true, force: true });
   }
 }
