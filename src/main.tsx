@@ -31,8 +31,8 @@ export function main(): void {
   }
   registerRootScreens({ SplashScreen, HomeScreen: Screens });
   registerRootComponent(App);
-  // Just after the frame that shows the splash.
-  requestAnimationFrame(() => setTimeout(() => loadAhead([Screens])));
+  // Once the frame that shows the splash is on the screen, at the first pause.
+  requestAnimationFrame(() => requestIdleCallback(() => loadAhead([Screens]), { timeout: 300 }));
 }
 
 /** The app: the root, which Retry replaces by a new one. */

@@ -19,7 +19,6 @@ export function SplashLogo({ height, gapBelow }: { height: number; gapBelow: num
         alt=""
         width={height}
         height={height}
-        decoding="async"
         fetchPriority="high"
       />
     </View>
