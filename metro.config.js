@@ -3,5 +3,10 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
+// The database driver's development-tools client only ever runs in development builds.
+config.resolver.resolveRequest = (context, name, platform) =>
+  !context.dev && name === 'expo/devtools'
+    ? { type: 'empty' }
+    : context.resolveRequest(context, name, platform);
 
 module.exports = config;

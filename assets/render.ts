@@ -1,10 +1,12 @@
 // Renders the app's SVG artwork to the PNGs it ships, on a transparent background, with the machine's
 // Chromium. Run with `npx tsx assets/render.ts`.
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { chromium } from '@playwright/test';
 
+import { SPLASH_LOGO_SIZES, splashLogoPath } from '../src/shell/splashLogoSources';
 import { chromiumPath } from '../testing/chromiumPath';
 
 /**
@@ -62,10 +64,37 @@ const ARTWORK: Artwork[] = [
   },
 ];
 
+// The web build's splash logo at the sizes the screen draws it, as WebP at fixed addresses that the page
+// can preload.
+const WEB_LOGO = (size: number) => `../public${splashLogoPath(size)}`;
+const WEBP_QUALITY = 0.9;
+
+/** Runs in the page: the loaded SVG drawn at a size and encoded as WebP, as base64. */
+async function encodeWebp([url, size, quality]: [string, number, number]): Promise<string> {
+  const image = new Image(size, size);
+  image.src = url;
+  await image.decode();
+  const canvas = new OffscreenCanvas(size, size);
+  canvas.getContext('2d')!.drawImage(image, 0, 0, size, size);
+  const bytes = new Uint8Array(
+    await (await canvas.convertToBlob({ type: 'image/webp', quality })).arrayBuffer(),
+  );
+  let text = '';
+  for (const byte of bytes) text += String.fromCharCode(byte);
+  return btoa(text);
+}
+
 async function main() {
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
     const page = await browser.newPage({ deviceScaleFactor: 1 });
+    mkdirSync(join(__dirname, '../public/logo'), { recursive: true });
+    // From a data address: a drawing from a file would mark the canvas as another origin's.
+    const logo = `data:image/svg+xml;base64,${readFileSync(join(__dirname, LOGO)).toString('base64')}`;
+    for (const size of SPLASH_LOGO_SIZES) {
+      const base64 = await page.evaluate(encodeWebp, [logo, size, WEBP_QUALITY] as [string, number, number]);
+      writeFileSync(join(__dirname, WEB_LOGO(size)), Buffer.from(base64, 'base64'));
+    }
     for (const { svg, png, width, height, cut } of ARTWORK) {
       await page.setViewportSize({ width, height });
       await page.goto(pathToFileURL(join(__dirname, svg)).href);

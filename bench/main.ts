@@ -2,6 +2,7 @@
 import { benchContentRewrite } from './contentRewrite';
 import { benchHighlight } from './highlight';
 import { benchReaderPaging } from './readerPaging';
+import { benchStartup } from './startup';
 import { benchQuizFairness } from './quizFairness';
 import { benchWaveGauges } from './waveGauges';
 import { benchProgramLists } from './programLists';
@@ -19,6 +20,7 @@ const benches: [string, () => Promise<string[]>][] = [
   ['programs browser lists', benchProgramLists],
   ['start-up counts', benchSyncCounts],
   ['try it editing', benchTryItEditing],
+  ['start-up', benchStartup],
 ];
 
 async function run() {

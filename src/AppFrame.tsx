@@ -2,20 +2,19 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { loadAppFonts } from './core/appFonts';
-import { openAppPreferences } from './core/appPreferences';
+import { appReady } from './appReady';
 import { cssColor } from './core/colors';
 import { Main } from './core/Main';
 import { NoticeHost } from './core/NoticeHost';
 import { DialogHost } from './kit/DialogHost';
 import { hideNativeSplash } from './platform/nativeSplash';
 
-/** Opens the preferences store and loads the app's fonts before anything else runs; notices and dialogs float above it all. */
+/** Holds the app back until the preferences store is open (and, on a device, the fonts are in); notices and dialogs float above it all. */
 export function AppFrame({ children }: { children: ReactNode }) {
   const [ready, setReady] = useState(false);
 
   useEffect(() => {
-    void Promise.all([openAppPreferences(), loadAppFonts()]).then(() => setReady(true));
+    void appReady.then(() => setReady(true));
   }, []);
 
   useEffect(() => {

@@ -6,23 +6,38 @@ import { DATABASE_NAME, DatabaseHelper } from './core/DatabaseHelper';
 import { MainRoot } from './core/MainRoot';
 import { registerRootScreens, RestartRootContext } from './core/rootScreens';
 import { openContentDatabase } from './platform/contentDatabase';
-import { KitGalleryApp } from './dev/KitGalleryApp';
 import { isGalleryPath } from './platform/developmentRoot';
 import { holdNativeSplash } from './platform/nativeSplash';
 import { registerServiceWorker } from './platform/serviceWorker';
-import { AppNavigator } from './shell/AppNavigator';
+import { loadAhead, onDemand } from './shell/onDemand';
 import { SplashScreen } from './shell/SplashScreen';
+
+// Everything above the splash comes in code of its own, fetched and run once the splash is drawn, while
+// the content database opens; until it is there the splash stays.
+const Screens = onDemand(
+  () => import('./shell/AppNavigator').then((m) => m.AppNavigator),
+  () => <SplashScreen failed={false} />,
+);
+
+// The development gallery is code of its own too, fetched only at its address.
+const KitGalleryApp = onDemand(() => import('./dev/KitGalleryApp').then((m) => m.KitGalleryApp));
 
 /** The program entry. */
 export function main(): void {
   holdNativeSplash();
   registerServiceWorker();
   DatabaseHelper.setOpener(() => openContentDatabase(DATABASE_NAME));
+  if (isGalleryPath()) {
+    registerRootComponent(KitGalleryApp);
+    return;
+  }
   // Opening the file (in the browser: starting its worker and wasm) runs beside the fonts and the
   // preferences; a failure here is met again, and reported, by the start-up sync's first query.
   DatabaseHelper.instance.database.catch(() => undefined);
-  registerRootScreens({ SplashScreen, HomeScreen: AppNavigator });
-  registerRootComponent(isGalleryPath() ? KitGalleryApp : App);
+  registerRootScreens({ SplashScreen, HomeScreen: Screens });
+  registerRootComponent(App);
+  // Once the frame that shows the splash is on the screen, at the first pause.
+  requestAnimationFrame(() => requestIdleCallback(() => loadAhead([Screens]), { timeout: 300 }));
 }
 
 /** The app: the root, which Retry replaces by a new one. */

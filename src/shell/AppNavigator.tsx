@@ -1,18 +1,22 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useMemo, type ComponentType } from 'react';
+import { useEffect, useMemo, type ComponentType } from 'react';
 
 import { followingMetrics } from '../core/metricsContext';
 import { PRODUCT_NAME } from '../core/product';
 
-import { QuizPage } from '../quiz/QuizPage';
-import { QuizResults } from '../quiz/QuizResults';
-import { TryIt } from '../tryit/TryIt';
-import { TutorialsList } from '../tutorials/TutorialsList';
-import { TutorialsPage } from '../tutorials/TutorialsPage';
 import { HomeScreen } from './HomeScreen';
 import type { RootStackParamList } from '../navigation/routes';
-import { Settings } from './Settings';
+import { loadAhead } from './onDemand';
+import {
+  ON_DEMAND_SCREENS,
+  QuizPage,
+  QuizResults,
+  Settings,
+  TryIt,
+  TutorialsList,
+  TutorialsPage,
+} from './onDemandScreens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -33,6 +37,11 @@ const screens = {
  */
 export function AppNavigator({ gallery }: { gallery?: ComponentType }) {
   const Gallery = useMemo(() => gallery && followingMetrics(gallery), [gallery]);
+  useEffect(() => {
+    // Once the first screen is drawn, the code of the screens pushed over it, so no tap waits for it.
+    const frame = requestAnimationFrame(() => loadAhead(ON_DEMAND_SCREENS));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   return (
     // The browser tab keeps the app's name on every screen.
     <NavigationContainer documentTitle={{ formatter: () => PRODUCT_NAME }}>

@@ -1,12 +1,12 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-
-import { cssColor, type Argb } from '../core/colors';
 import { Main } from '../core/Main';
-import { iconSize } from '../kit/MyIcon';
+import { type Argb } from '../core/colors';
+import { Glyph, iconSize } from '../kit/MyIcon';
+import { BRAND_LOGOS } from './brandPaths';
 
-export type BrandName = 'google-play' | 'app-store-ios' | 'linkedin' | 'facebook' | 'instagram' | 'twitter';
+export type BrandName = keyof typeof BRAND_LOGOS;
 
-/** A brand's logo, sized like the Material icons beside it. */
+/** A brand's logo, its em square sized like the Material icons beside it. */
 export function BrandLogo({ name, size, color }: { name: BrandName; size: number; color: Argb }) {
-  return <FontAwesome5 brand name={name} size={iconSize(size, Main.isPhone)} color={cssColor(color)} />;
+  const logo = BRAND_LOGOS[name];
+  return <Glyph paths={logo.paths} box={logo} height={iconSize(size, Main.isPhone)} color={color} />;
 }

@@ -5,7 +5,6 @@ import { cssColor } from '../core/colors';
 import { Main } from '../core/Main';
 import { useMainController } from '../core/useMainController';
 import { useObservable } from '../core/useObservable';
-import { InterView_Screen } from '../interview/InterView_Screen';
 import { AnimationClock } from '../kit/AnimationClock';
 import { setHomeListClock } from '../kit/homeListClock';
 import { Kit } from '../kit/Kit';
@@ -13,17 +12,21 @@ import { MyAppbarMain } from '../kit/MyAppbarMain';
 import { paddingStyle } from '../kit/styles';
 import { showHomePage, homePage, type HomePageName } from '../navigation/homePages';
 import { HomePageSwitchContext } from '../navigation/homePageSwitch';
-import { ProgramScreen } from '../programs/ProgramScreen';
-import { QuizStart } from '../quiz/QuizStart';
 import { MainScreen } from '../tutorials/MainScreen';
 import { BottomBarView } from './BottomBarView';
+import { loadAhead, onDemand } from './onDemand';
+import { interviewCode, programScreenCode, quizStartCode } from './screenCode';
 import { selectTabFor } from './tabIconsList';
 import { checkForUpdate, takeUpdatePrompt } from './updatePrompt';
 
 const MAIN_LIST_MS = 500;
 
+// The main page is what a start shows; the others are fetched after it has been drawn.
+const ProgramScreen = onDemand(programScreenCode);
 const ProgramsPage = () => <ProgramScreen kind={0} />;
 const SyntaxPage = () => <ProgramScreen kind={1} />;
+const InterView_Screen = onDemand(interviewCode);
+const QuizStart = onDemand(quizStartCode);
 
 // What each home page shows; its title and tab are in the home pages table.
 const PAGE_VIEWS: Record<HomePageName, ComponentType> = {
@@ -47,6 +50,12 @@ export function HomeScreen() {
     // Right after this screen's first frame is on the screen.
     requestAnimationFrame(() => checkForUpdate(controller));
   }, [controller]);
+
+  useEffect(() => {
+    // Once this screen is drawn, the other pages, so no tap waits for them.
+    const frame = requestAnimationFrame(() => loadAhead([ProgramScreen, InterView_Screen, QuizStart]));
+    return () => cancelAnimationFrame(frame);
+  }, []);
 
   const changeIndex = useCallback(
     (next: number) => {

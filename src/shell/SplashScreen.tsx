@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Main } from '../core/Main';
 import { MyText } from '../core/MyText';
@@ -10,10 +10,10 @@ import { SpinKitThreeBounce } from '../kit/SpinKitThreeBounce';
 import { isNetworkReachable } from '../platform/networkReachability';
 import { PlaySound } from '../core/sound';
 import { askToUseHere, subscribeTabState, tabState } from '../platform/tabLock';
+import { SplashLogo } from './SplashLogo';
 
 const BLACK = 0xff000000;
 const WHITE = 0xffffffff;
-const LOGO = require('../../assets/logo/splash.png') as number;
 
 export const FAILURE_TEXT =
   'Internet connection is required to use Quillory. Please check your internet connection and try again.';
@@ -35,12 +35,7 @@ export function SplashScreen({ failed }: { failed: boolean }) {
     >
       <View style={{ height: 100 }} />
       <View>
-        <Image
-          testID="splash-logo"
-          source={LOGO}
-          resizeMode="contain"
-          style={{ width: '100%', height: phone ? 200 : 300, marginBottom: phone ? 5 : 8 }}
-        />
+        <SplashLogo height={phone ? 200 : 300} gapBelow={phone ? 5 : 8} />
         {failed ? <ConnectionFailure /> : tab === 'elsewhere' ? <OpenElsewhere /> : <Waiting />}
       </View>
       <View style={styles.credit}>

@@ -1,0 +1,257 @@
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page, type Request } from '@playwright/test';
+
+import { REPOSITORY, SAMPLE_CATALOGUE, startServer, type RunningServer } from '../server/start';
+import { chromiumPath } from '../testing/chromiumPath';
+
+const WEB = path.join(REPOSITORY, 'dist');
+const BLANK_APP = path.join(__dirname, 'blank-app');
+const RUNS = 7;
+const VIEWPORT = { width: 392, height: 800 };
+
+/** What each build shows once it has started: the home screen's first page, the blank app's text. */
+type Subject = { name: string; url: string; shown: string };
+
+type Visit = {
+  /** Navigation start to the marker in the document, ms. */
+  shownMs: number;
+  /** Every response body as it came over the wire, with its headers, until the page is idle. */
+  bytes: number;
+  bytesByKind: Map<string, number>;
+};
+
+// Runs in the page before any of its scripts: notes when the marker first appears in the document.
+const WATCH_FOR = (selector: string) => `(() => {
+  const found = () => {
+    if (window.__shownAt === undefined && document.querySelector(${JSON.stringify(selector)})) {
+      window.__shownAt = performance.now();
+      observer.disconnect();
+    }
+  };
+  const observer = new MutationObserver(found);
+  observer.observe(document, { childList: true, subtree: true });
+})();`;
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+}
+
+function kindOf(url: string, type: string): string {
+  if (url.includes('/api/')) return 'catalogue';
+  if (url.endsWith('.wasm')) return 'wasm';
+  return type.toLowerCase();
+}
+
+/** Counts the bytes of every response of the context, the page's workers' included, by kind, until asked. */
+function countBytes(context: BrowserContext) {
+  const sizes: Promise<[string, number]>[] = [];
+  const count = (request: Request) =>
+    sizes.push(
+      request.sizes().then(
+        (s) => [kindOf(request.url(), request.resourceType()), s.responseBodySize + s.responseHeadersSize],
+        () => ['unfinished', 0],
+      ),
+    );
+  context.on('requestfinished', count);
+  return async () => {
+    context.off('requestfinished', count);
+    const byKind = new Map<string, number>();
+    for (const [kind, n] of await Promise.all(sizes)) byKind.set(kind, (byKind.get(kind) ?? 0) + n);
+    return byKind;
+  };
+}
+
+async function visit(page: Page, subject: Subject, load: () => Promise<unknown>): Promise<number> {
+  await load();
+  const handle = await page.waitForFunction(() => (window as { __shownAt?: number }).__shownAt, null, {
+    timeout: 30_000,
+  });
+  return (await handle.jsonValue()) as number;
+}
+
+async function freshContext(browser: Browser, subject: Subject): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  await context.addInitScript(WATCH_FOR(subject.shown));
+  return context;
+}
+
+/** A first visit in an empty profile, then a reload of the started app. */
+async function firstAndWarm(browser: Browser, subject: Subject): Promise<{ first: Visit; warmMs: number }> {
+  const context = await freshContext(browser, subject);
+  try {
+    const page = await context.newPage();
+    const counted = countBytes(context);
+    const shownMs = await visit(page, subject, () => page.goto(subject.url));
+    // Whatever the start fetches after its first screen belongs to the first visit too.
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(1000);
+    await page.waitForLoadState('networkidle');
+    const byKind = await counted();
+    const bytes = [...byKind.values()].reduce((a, b) => a + b, 0);
+    const first = { shownMs, bytes, bytesByKind: byKind };
+    const warmMs = await visit(page, subject, () => page.reload());
+    return { first, warmMs };
+  } finally {
+    await context.close();
+  }
+}
+
+type TraceEvent = {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { data?: { isLoadingMainFrame?: boolean } };
+};
+
+// Work of the page's own scripts on the main thread: compiling, running, and the callbacks they set up.
+const SCRIPT_EVENTS = new Set([
+  'EvaluateScript',
+  'v8.compile',
+  'v8.compileModule',
+  'v8.evaluateModule',
+  'FunctionCall',
+  'TimerFire',
+  'FireAnimationFrame',
+  'FireIdleCallback',
+  'RunMicrotasks',
+  'EventDispatch',
+  'XHRReadyStateChange',
+]);
+
+/** Main-thread script time from navigation start to the first contentful paint of a first visit, ms. */
+async function scriptBeforeFirstFrame(browser: Browser, subject: Subject): Promise<number> {
+  const context = await freshContext(browser, subject);
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    const events: TraceEvent[] = [];
+    cdp.on('Tracing.dataCollected', (data) => events.push(...(data.value as unknown as TraceEvent[])));
+    const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
+    await cdp.send('Tracing.start', {
+      categories:
+        'devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,loading,blink.user_timing',
+      transferMode: 'ReportEvents',
+    });
+    await visit(page, subject, () => page.goto(subject.url));
+    await page.waitForTimeout(200);
+    await cdp.send('Tracing.end');
+    await done;
+
+    const paint = events.find((e) => e.name === 'firstContentfulPaint');
+    if (!paint) throw new Error(`no first contentful paint in the trace of ${subject.name}`);
+    const start = events.find(
+      (e) => e.name === 'navigationStart' && e.pid === paint.pid && e.args?.data?.isLoadingMainFrame,
+    );
+    const from = start?.ts ?? 0;
+    // The union of the script intervals on the painting thread, cut at the paint.
+    const spans = events
+      .filter((e) => e.pid === paint.pid && e.tid === paint.tid && e.ph === 'X' && SCRIPT_EVENTS.has(e.name))
+      .map((e) => [Math.max(e.ts, from), Math.min(e.ts + (e.dur ?? 0), paint.ts)] as const)
+      .filter(([a, b]) => b > a)
+      .sort((a, b) => a[0] - b[0]);
+    let total = 0;
+    let reach = -Infinity;
+    for (const [a, b] of spans) {
+      if (b <= reach) continue;
+      total += b - Math.max(a, reach);
+      reach = b;
+    }
+    return total / 1000;
+  } finally {
+    await context.close();
+  }
+}
+
+type Figures = { warm: number; first: number; bytes: number; kinds: Map<string, number>; script: number };
+
+/** Both builds run by turns, so whatever else the machine does weighs on both alike. */
+async function measure(browser: Browser, subjects: Subject[]): Promise<Figures[]> {
+  const runs = subjects.map(() => ({
+    warm: [] as number[],
+    first: [] as number[],
+    bytes: [] as number[],
+    script: [] as number[],
+    kinds: new Map<string, number>(),
+  }));
+  for (let run = 0; run < RUNS; run += 1) {
+    for (const [i, subject] of subjects.entries()) {
+      const { first, warmMs } = await firstAndWarm(browser, subject);
+      runs[i]!.warm.push(warmMs);
+      runs[i]!.first.push(first.shownMs);
+      runs[i]!.bytes.push(first.bytes);
+      runs[i]!.kinds = first.bytesByKind;
+      runs[i]!.script.push(await scriptBeforeFirstFrame(browser, subject));
+    }
+  }
+  return runs.map((r) => ({
+    warm: median(r.warm),
+    first: median(r.first),
+    bytes: median(r.bytes),
+    kinds: r.kinds,
+    script: median(r.script),
+  }));
+}
+
+/** The blank app built afresh, so it always has the versions the app has; outside the tree the linter reads. */
+function buildBlankApp(): string {
+  const folder = mkdtempSync(path.join(tmpdir(), 'quillory-blank-web-'));
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', folder, '--clear'], {
+    cwd: BLANK_APP,
+    encoding: 'utf8',
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  });
+  if (result.status !== 0)
+    throw new Error(`the blank app did not build:\n${result.stdout}\n${result.stderr}`);
+  return folder;
+}
+
+const kib = (n: number) => `${(n / 1024).toFixed(0)} KiB`;
+const ms = (n: number) => `${n.toFixed(0)} ms`;
+const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
+
+/**
+ * Start-up in Chromium at 392 × 800 beside a blank Expo app of the same versions, both served by the
+ * content server: a first visit to the home screen with the whole course downloaded and stored, a warm
+ * start from the database, the bytes of the first visit, and the main thread's script before the first
+ * paint. Medians of seven runs.
+ */
+export async function benchStartup(): Promise<string[]> {
+  if (!existsSync(path.join(WEB, 'index.html')))
+    throw new Error('the web build is missing: run `npm run build:web`');
+  const blankWeb = buildBlankApp();
+  const servers: RunningServer[] = [];
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+  try {
+    // The whole course, compiled from its source.
+    const app = await startServer({ web: WEB });
+    servers.push(app);
+    const blank = await startServer({ web: blankWeb, catalogue: SAMPLE_CATALOGUE });
+    servers.push(blank);
+    const [ours, base] = (await measure(browser, [
+      { name: 'Quillory', url: app.url, shown: '[data-testid="home-page-0"]' },
+      { name: 'blank', url: blank.url, shown: '[data-testid="blank-text"]' },
+    ])) as [Figures, Figures];
+    const kinds = [...ours.kinds].sort((a, b) => b[1] - a[1]).map(([kind, n]) => `${kind} ${kib(n)}`);
+    return [
+      `start-up: Chromium at ${VIEWPORT.width} × ${VIEWPORT.height}, medians of ${RUNS} runs, beside a blank Expo app`,
+      `  warm start to home: ${ms(ours.warm)} (blank ${ms(base.warm)}, ${ratio(ours.warm, base.warm)}; budget ≤ 1.5×)`,
+      `  first start to home, whole course stored: ${ms(ours.first)} (blank ${ms(base.first)}, ${ratio(ours.first, base.first)}; budget ≤ 2.5×)`,
+      `  first visit, bytes transferred: ${kib(ours.bytes)} (blank ${kib(base.bytes)}, ${ratio(ours.bytes, base.bytes)}; budget ≤ 600 KiB)`,
+      `    by kind: ${kinds.join(', ')}`,
+      `  main-thread script before the first paint: ${ms(ours.script)} (blank ${ms(base.script)}, ${ratio(ours.script, base.script)}; target ≤ 130 ms)`,
+    ];
+  } finally {
+    await browser.close();
+    for (const server of servers) await server.close();
+    rmSync(blankWeb, { recursive: true, force: true });
+  }
+}
