@@ -36,19 +36,21 @@ export function AppBarFrame({ kind, children }: { kind: AppBarKind; children: Re
   );
 }
 
-/** The bar's title: one line, ending in an ellipsis when it does not fit. */
+/** The bar's title, the screen's one heading: one line, ending in an ellipsis when it does not fit. */
 export function AppBarTitle({ title }: { title: string }) {
   return (
-    <MyText
-      testID="screen-title"
-      text={title}
-      size={3}
-      color={Main.sThemeBackgroundColor}
-      family="Default"
-      weight={600}
-      align="start"
-      lines={1}
-    />
+    <View role="heading" aria-level={1}>
+      <MyText
+        testID="screen-title"
+        text={title}
+        size={3}
+        color={Main.sThemeBackgroundColor}
+        family="Default"
+        weight={600}
+        align="start"
+        lines={1}
+      />
+    </View>
   );
 }
 

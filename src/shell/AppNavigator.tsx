@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { followingMetrics } from '../core/metricsContext';
 import { PRODUCT_NAME } from '../core/product';
@@ -15,14 +16,31 @@ import { Settings } from './Settings';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+/**
+ * A screen as the navigator shows it: redrawn when the window changes, and the page's main landmark, so
+ * assistive technology finds each screen (its bar's heading, its body, its tab bar) in one place.
+ */
+function stackScreen<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+  const Following = followingMetrics(Screen);
+  function Landmark(props: P) {
+    return (
+      <View role="main" style={styles.screen}>
+        <Following {...props} />
+      </View>
+    );
+  }
+  Landmark.displayName = `stackScreen(${Screen.displayName ?? Screen.name})`;
+  return Landmark;
+}
+
 // Made once: a screen component that changed identity would be built anew, losing its state.
 const screens = {
-  Home: followingMetrics(HomeScreen),
-  Settings: followingMetrics(Settings),
-  TutorialsList: followingMetrics(TutorialsList),
-  TutorialsPage: followingMetrics(TutorialsPage),
-  QuizPage: followingMetrics(QuizPage),
-  QuizResults: followingMetrics(QuizResults),
+  Home: stackScreen(HomeScreen),
+  Settings: stackScreen(Settings),
+  TutorialsList: stackScreen(TutorialsList),
+  TutorialsPage: stackScreen(TutorialsPage),
+  QuizPage: stackScreen(QuizPage),
+  QuizResults: stackScreen(QuizResults),
 };
 
 /**
@@ -30,7 +48,7 @@ const screens = {
  * build can put the kit gallery first instead.
  */
 export function AppNavigator({ gallery }: { gallery?: ComponentType }) {
-  const Gallery = useMemo(() => gallery && followingMetrics(gallery), [gallery]);
+  const Gallery = useMemo(() => gallery && stackScreen(gallery), [gallery]);
   return (
     // The browser tab keeps the app's name on every screen.
     <NavigationContainer documentTitle={{ formatter: () => PRODUCT_NAME }}>
@@ -46,3 +64,7 @@ export function AppNavigator({ gallery }: { gallery?: ComponentType }) {
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});

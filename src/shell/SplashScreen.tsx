@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Main } from '../core/Main';
 import { MyText } from '../core/MyText';
 import { MySnackbarInternet } from '../core/notices';
+import { PRODUCT_NAME } from '../core/product';
 import { useRestartRoot } from '../core/rootScreens';
 import { GradientBox } from '../kit/GradientBox';
 import { SpinKitThreeBounce } from '../kit/SpinKitThreeBounce';
@@ -19,49 +20,56 @@ export const FAILURE_TEXT =
 export function SplashScreen({ failed }: { failed: boolean }) {
   const phone = Main.isPhone;
   return (
-    <GradientBox
-      gradient={{ colors: [Main.sThemeBackgroundColor, WHITE], stops: [0, 1] }}
-      style={styles.screen}
-    >
-      <View style={{ height: 100 }} />
-      <View>
-        <Image
-          testID="splash-logo"
-          source={LOGO}
-          resizeMode="contain"
-          style={{ width: '100%', height: phone ? 200 : 300, marginBottom: phone ? 5 : 8 }}
-        />
-        {failed ? <ConnectionFailure /> : <Waiting />}
-      </View>
-      <View style={styles.credit}>
-        <MyText
-          text="Brought to you by..."
-          size={-3}
-          color={BLACK}
-          family="Default"
-          weight={600}
-          align="center"
-          lines={1}
-        />
-        <MyText
-          text="Marrowick"
-          size={13}
-          color={BLACK}
-          family="Arbutus"
-          weight={600}
-          align="center"
-          lines={1}
-        />
-        <View style={{ height: phone ? 20 : 30 }} />
-      </View>
-    </GradientBox>
+    <View role="main" style={styles.screen}>
+      <GradientBox
+        gradient={{ colors: [Main.sThemeBackgroundColor, WHITE], stops: [0, 1] }}
+        style={styles.screen}
+      >
+        <View style={{ height: 100 }} />
+        <View>
+          {/* The logo shows the app's name: it is the screen's heading. */}
+          <View role="heading" aria-level={1}>
+            <Image
+              testID="splash-logo"
+              source={LOGO}
+              role="img"
+              aria-label={PRODUCT_NAME}
+              resizeMode="contain"
+              style={{ width: '100%', height: phone ? 200 : 300, marginBottom: phone ? 5 : 8 }}
+            />
+          </View>
+          {failed ? <ConnectionFailure /> : <Waiting />}
+        </View>
+        <View style={styles.credit}>
+          <MyText
+            text="Brought to you by..."
+            size={-3}
+            color={BLACK}
+            family="Default"
+            weight={600}
+            align="center"
+            lines={1}
+          />
+          <MyText
+            text="Marrowick"
+            size={13}
+            color={BLACK}
+            family="Arbutus"
+            weight={600}
+            align="center"
+            lines={1}
+          />
+          <View style={{ height: phone ? 20 : 30 }} />
+        </View>
+      </GradientBox>
+    </View>
   );
 }
 
 function Waiting() {
   const phone = Main.isPhone;
   return (
-    <View style={styles.waiting}>
+    <View role="status" style={styles.waiting}>
       <MyText
         text="Getting things ready"
         size={1}
