@@ -12,9 +12,9 @@ export const KNOWN_LOW_CONTRAST: readonly { fg: string; bg: string; where: strin
     where: 'sTextColorLight at 65 %: Settings descriptions, Output/Input labels',
   },
   { fg: '#8997a0', bg: '#ffffff', where: 'sTextColorLight at 60 %: completed / remaining subheadings' },
-  { fg: '#9ca8b0', bg: '#ffffff', where: 'sTextColorLight at 50 %: "Progress", "Result", quiz captions' },
+  { fg: '#9da8b0', bg: '#ffffff', where: 'sTextColorLight at 50 %: "Progress", "Result", quiz captions' },
   { fg: '#747d7f', bg: '#ffffff', where: 'sTextColor at 60 %: "Completed" label' },
-  { fg: '#737e83', bg: '#ffffff', where: 'code line numbers (0xB337474F)' },
+  { fg: '#737e84', bg: '#ffffff', where: 'code line numbers (0xB337474F)' },
   { fg: '#9e9e9e', bg: '#ffffff', where: 'code comments' },
   { fg: '#43a047', bg: '#ffffff', where: 'code strings' },
   { fg: '#6f72ca', bg: '#f2f3f8', where: 'sThemeColorEnd loader text on the background' },
@@ -27,13 +27,20 @@ export const KNOWN_LOW_CONTRAST: readonly { fg: string; bg: string; where: strin
 
 type ContrastData = { fgColor?: string; bgColor?: string };
 
+// Browsers and axe round blended alphas a little differently: a channel may differ by one or two.
+const channels = (hex: string) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+const sameColour = (a: string, b: string | undefined) =>
+  b !== undefined &&
+  /^#[0-9a-f]{6}$/i.test(b) &&
+  channels(a).every((c, i) => Math.abs(c - channels(b)[i]!) <= 2);
+
 /** The violations that remain once the known low contrasts are taken out, node by node. */
 export function unknownViolations(violations: readonly Result[]): Result[] {
   const known = (node: Result['nodes'][number]) =>
     node.any.some((check) => {
       const data = (check.data ?? {}) as ContrastData;
       return KNOWN_LOW_CONTRAST.some(
-        (pair) => pair.fg === data.fgColor?.toLowerCase() && pair.bg === data.bgColor?.toLowerCase(),
+        (pair) => sameColour(pair.fg, data.fgColor) && sameColour(pair.bg, data.bgColor),
       );
     });
   return violations
