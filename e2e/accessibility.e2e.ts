@@ -354,8 +354,12 @@ test.describe('text scale', () => {
       <div data-testid="fixed" style="height:20px;width:200px;overflow:hidden"><div style="font-size:30px">Cut</div></div>
       <div style="width:60px"><div style="overflow:hidden;white-space:nowrap;text-overflow:ellipsis">An ellipsis by design</div></div>
       <div style="height:20px;overflow:auto"><div style="font-size:30px">Scrolls</div></div>
-      <div style="height:80px;overflow:hidden"><div style="font-size:30px">Fits</div></div>`);
-    expect((await clippedTexts(page)).map((c) => [c.text, c.box])).toEqual([['Cut', 'fixed']]);
+      <div style="height:80px;overflow:hidden"><div style="font-size:30px">Fits</div></div>
+      <div data-testid="spills" style="height:20px;width:200px"><div style="font-size:30px">Spills</div></div>`);
+    expect((await clippedTexts(page)).map((c) => [c.text, c.box])).toEqual([
+      ['Cut', 'fixed'],
+      ['Spills', 'spills'],
+    ]);
   });
 
   for (const screen of SCREENS) {

@@ -4,8 +4,9 @@ import type { Page } from '@playwright/test';
 export type ClippedText = { text: string; box: string; by: { right: number; bottom: number } };
 
 /**
- * Every shown text that a fixed box cuts off: its drawn extent reaches more than a pixel past an
- * enclosing box whose overflow is hidden. A text that ends in an ellipsis by its own line limit is
+ * Every shown text that a fixed box cuts off or spills out of: its drawn extent reaches more than a
+ * pixel past an enclosing box whose overflow is hidden, or past one that its content overflows (a box
+ * too small for what it holds, whose overflow shows over whatever lies beyond). A text that ends in an ellipsis by its own line limit is
  * measured by its own box (the cut is the design's), and a scrolling box ends the search, since what
  * lies beyond its edge can be scrolled to.
  */
@@ -37,12 +38,17 @@ export function clippedTexts(page: Page): Promise<ClippedText[]> {
       for (let box = limited ? element.parentElement : element; box; box = box.parentElement) {
         const style = getComputedStyle(box);
         if (scrolls(style.overflowX) || scrolls(style.overflowY)) break;
-        if (!hides(style.overflowX) && !hides(style.overflowY)) continue;
+        // A scrolling box's content holder may be narrower than what it holds: the scroll reaches it all.
+        const parent = box.parentElement && getComputedStyle(box.parentElement);
+        const held = parent !== null && (scrolls(parent.overflowX) || scrolls(parent.overflowY));
+        const cutsX = hides(style.overflowX) || (!held && box.scrollWidth > box.clientWidth + 1);
+        const cutsY = hides(style.overflowY) || (!held && box.scrollHeight > box.clientHeight + 1);
+        if (!cutsX && !cutsY) continue;
         const r = box.getBoundingClientRect();
-        const right = hides(style.overflowX) ? extent.right - r.right : 0;
-        const bottom = hides(style.overflowY) ? extent.bottom - r.bottom : 0;
-        const left = hides(style.overflowX) ? r.left - extent.left : 0;
-        const top = hides(style.overflowY) ? r.top - extent.top : 0;
+        const right = cutsX ? extent.right - r.right : 0;
+        const bottom = cutsY ? extent.bottom - r.bottom : 0;
+        const left = cutsX ? r.left - extent.left : 0;
+        const top = cutsY ? r.top - extent.top : 0;
         if (Math.max(right, bottom, left, top) > 1) {
           found.push({
             text: (element.textContent ?? '').slice(0, 60),

@@ -16,22 +16,28 @@ import { Kit } from './Kit';
 export function AppBarFrame({ kind, children }: { kind: AppBarKind; children: ReactNode }) {
   const inset = useSafeAreaInsets().top;
   const { drawnHeight, slotHeight, content } = appBarLayout(kind, Main, inset);
+  // The height is a floor: a title the learner's text size makes taller than the bar grows the bar (and
+  // the room it takes) by as much, so it never spills below the gradient.
   return (
-    <View style={[styles.slot, { height: slotHeight }]}>
+    <View style={[styles.slot, { minHeight: slotHeight }]}>
       <GradientBox
         gradient={Kit.MyLinearGradient_Color}
         shadow={Kit.MyBoxShadow}
-        style={[styles.bar, { top: -inset, height: drawnHeight }]}
+        style={[styles.bar, { top: -inset, bottom: slotHeight + inset - drawnHeight }]}
+      />
+      <View
+        style={[
+          styles.content,
+          {
+            paddingLeft: content.left,
+            paddingTop: content.top - inset,
+            paddingRight: content.right,
+            paddingBottom: TITLE_ROOM_BELOW,
+          },
+        ]}
       >
-        <View
-          style={[
-            styles.content,
-            { paddingLeft: content.left, paddingTop: content.top, paddingRight: content.right },
-          ]}
-        >
-          {children}
-        </View>
-      </GradientBox>
+        {children}
+      </View>
     </View>
   );
 }
@@ -53,6 +59,9 @@ export function AppBarTitle({ title }: { title: string }) {
     </View>
   );
 }
+
+// What the design leaves below a one-line title at the standard text size, kept when the bar grows.
+const TITLE_ROOM_BELOW = 2;
 
 const styles = StyleSheet.create({
   slot: { zIndex: 1 },
