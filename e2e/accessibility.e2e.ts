@@ -1,4 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { clippedTexts } from './support/clipping';
@@ -300,9 +300,13 @@ test.describe('names, roles and states', () => {
     await expect(editor).toBeVisible();
     const outline = () => editor.evaluate((e) => getComputedStyle(e).outlineStyle);
     await expect(editor).toBeFocused();
-    await page.keyboard.press('Shift+Tab');
+    await settle(page);
+    await editor.evaluate((e) => (e as HTMLElement).blur());
     expect(await outline()).toBe('none');
-    await page.keyboard.press('Tab');
+    // The keyboard walks the dialog's stops until it reaches the code.
+    for (let i = 0; i < 8 && !(await editor.evaluate((e) => e === document.activeElement)); i++) {
+      await page.keyboard.press('Tab');
+    }
     await expect(editor).toBeFocused();
     expect(await outline()).toBe('solid');
     expect(await editor.evaluate((e) => getComputedStyle(e).outlineColor)).toBe('rgb(111, 114, 202)');

@@ -32,7 +32,6 @@ export function AppBarFrame({ kind, children }: { kind: AppBarKind; children: Re
             paddingLeft: content.left,
             paddingTop: content.top - inset,
             paddingRight: content.right,
-            paddingBottom: TITLE_ROOM_BELOW,
           },
         ]}
       >
@@ -59,9 +58,6 @@ export function AppBarTitle({ title }: { title: string }) {
     </View>
   );
 }
-
-// What the design leaves below a one-line title at the standard text size, kept when the bar grows.
-const TITLE_ROOM_BELOW = 2;
 
 const styles = StyleSheet.create({
   slot: { zIndex: 1 },
