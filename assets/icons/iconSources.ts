@@ -16,6 +16,7 @@ export const MATERIAL_NAMES = [
   'chevron-right',
   'close',
   'code',
+  'contrast',
   'content-copy',
   'expand-more',
   'help-outline',

@@ -8,8 +8,11 @@ import type { CodeEditorProps } from './codeEditorProps';
 /** The read-only editor: selectable styled runs with the platform's own selection and copy menu. */
 export function CodeEditor({ span, baseColor, fontSize, scale, lineHeight, testID }: CodeEditorProps) {
   return (
+    // The code keeps the sizes of the unscaled line numbers beside it, line for line, whatever the system
+    // text size: numbers that drifted off their lines would point at the wrong code.
     <Text
       testID={testID}
+      allowFontScaling={false}
       selectable
       selectionColor={cssColor(SELECTION_COLOR)}
       style={{ color: cssColor(baseColor), fontSize: fontSize * scale, lineHeight }}

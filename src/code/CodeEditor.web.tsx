@@ -1,23 +1,30 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { cssColor } from '../core/colors';
+import { Main } from '../core/Main';
 import { SELECTION_COLOR } from './codeView';
-import type { CodeEditorProps } from './codeEditorProps';
+import { CODE_EDITOR_LABEL, type CodeEditorProps } from './codeEditorProps';
 
 // The family the default text element has, for the characters no pattern colours.
 const DEFAULT_FONT = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
 
 let styleSheetAdded = false;
 
-/** Selection colour and hidden caret: pseudo-elements only a style sheet can reach. */
+/**
+ * Selection colour, hidden caret and the keyboard's focus ring: pseudo-classes and pseudo-elements
+ * only a style sheet can reach. The ring shows only when the keyboard brought the focus, so the focus
+ * the editor takes when it is shown does not draw it.
+ */
 function addStyleSheet() {
   if (styleSheetAdded) return;
   styleSheetAdded = true;
   const sheet = document.createElement('style');
   const selection = cssColor(SELECTION_COLOR);
+  const ring = cssColor(Main.sThemeColorEnd);
   sheet.textContent =
     `[data-code-editor]::selection,[data-code-editor] *::selection{background-color:${selection}}` +
-    '[data-code-editor]{caret-color:transparent;outline:none}';
+    '[data-code-editor]{caret-color:transparent;outline:none}' +
+    `[data-code-editor]:focus-visible{outline:2px solid ${ring};outline-offset:2px;border-radius:2px}`;
   document.head.appendChild(sheet);
 }
 
@@ -56,8 +63,11 @@ export function CodeEditor({ span, baseColor, fontSize, scale, lineHeight, testI
       contentEditable
       suppressContentEditableWarning
       role="textbox"
+      aria-label={CODE_EDITOR_LABEL}
       aria-readonly
       aria-multiline
+      // Reached by the keyboard like any text box, so the code can be scrolled and selected without a pointer.
+      tabIndex={0}
       inputMode="none"
       spellCheck={false}
       autoCorrect="off"

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { cssColor } from '../core/colors';
+import { textColorFor, useHighContrast } from '../core/contrast';
 import { Main } from '../core/Main';
 import { CodeEditor } from './CodeEditor';
 import {
@@ -20,11 +21,12 @@ import { selectTheme } from './selectTheme';
  * scrolls both ways. Each build starts afresh, so a selection does not outlive a rebuild of its screen.
  */
 export function MyCodeView({ code, testID }: { code: string; testID?: string }) {
+  const highContrast = useHighContrast();
   const controller = Controller.controller(selectTheme());
   controller.text = codeViewText(code);
 
   const phone = Main.isPhone;
-  const lineColor = Main.sTheme.lineNumberColor;
+  const lineColor = textColorFor(Main.sTheme.lineNumberColor, highContrast);
   const size = codeTextSize(phone);
   const pitch = codeLinePitch(phone, Main.isAndroid);
   const numberStyle = {

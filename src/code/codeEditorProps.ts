@@ -11,3 +11,6 @@ export type CodeEditorProps = {
   lineHeight: number;
   testID?: string;
 };
+
+/** What the read-only code box is called to assistive technology. */
+export const CODE_EDITOR_LABEL = 'Code';

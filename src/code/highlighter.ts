@@ -47,11 +47,20 @@ const COLORS: Record<StyleName, Argb> = {
   classStyle: 0xff512da8,
 };
 
-export function selectThemeFor(isPhone: boolean): SyntaxThemeMap {
+// In high contrast the two light colours (2.68:1 and 3.30:1 on white) give way to darker shades of the
+// same hues that reach 4.5:1 on the code boxes' white and on the app's background.
+const HIGH_CONTRAST_COLORS: Record<StyleName, Argb> = {
+  ...COLORS,
+  commentStyle: 0xff616161,
+  stringStyle: 0xff2e7d32,
+};
+
+export function selectThemeFor(isPhone: boolean, highContrast = false): SyntaxThemeMap {
   const fontSize = isPhone ? 12 : 21;
+  const colors = highContrast ? HIGH_CONTRAST_COLORS : COLORS;
   const theme = {} as SyntaxThemeMap;
-  for (const name of Object.keys(COLORS) as StyleName[]) {
-    theme[name] = { color: COLORS[name], fontFamily: 'monospace', fontSize };
+  for (const name of Object.keys(colors) as StyleName[]) {
+    theme[name] = { color: colors[name], fontFamily: 'monospace', fontSize };
   }
   return theme;
 }

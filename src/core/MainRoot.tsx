@@ -10,6 +10,7 @@ import { MainController } from './MainController';
 import { MetricsContext, usePublishedMetrics } from './metricsContext';
 import { MySnackbarError } from './notices';
 import { rootScreens } from './rootScreens';
+import { loadContrastSetting } from './contrast';
 import { loadSoundSetting } from './sound';
 import { deviceSyncPlatform } from './syncPlatform';
 import { MainControllerContext } from './useMainController';
@@ -22,6 +23,7 @@ export function MainRoot() {
 
   const [controller] = useState(() => {
     loadSoundSetting();
+    loadContrastSetting();
     return new MainController(deviceSyncPlatform(() => Main.isAndroid));
   });
   const [state, setState] = useState<SyncState>('waiting');

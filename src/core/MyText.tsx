@@ -1,9 +1,11 @@
 import { Text } from 'react-native';
 
 import { platformFontFamily } from '../platform/fontFamily';
+import { appliedTextScale } from '../platform/textScale';
 import { cssColor, type Argb } from './colors';
+import { textColorFor, useHighContrast } from './contrast';
 import { Main } from './Main';
-import { fontFamilyFor, textSizeFor } from './metrics';
+import { fontFamilyFor, MAX_TEXT_SCALE, textSizeFor } from './metrics';
 
 export type MyTextAlign = 'start' | 'left' | 'center';
 
@@ -21,16 +23,21 @@ type Props = {
   testID?: string;
 };
 
-/** The app's text element: its size follows the screen width. */
+/**
+ * The app's text element: its size follows the screen width, and the learner's text size setting (the
+ * system's on a phone, the browser's default font size on the web) up to `MAX_TEXT_SCALE`.
+ */
 export function MyText({ text, size, color, family, weight, align, lines, testID }: Props) {
+  const highContrast = useHighContrast();
   return (
     <Text
       testID={testID}
       numberOfLines={lines > 0 ? lines : undefined}
       ellipsizeMode="tail"
+      maxFontSizeMultiplier={MAX_TEXT_SCALE}
       style={{
-        color: cssColor(color),
-        fontSize: textSizeFor(size, Main),
+        color: cssColor(textColorFor(color, highContrast)),
+        fontSize: textSizeFor(size, Main) * appliedTextScale(),
         fontFamily: platformFontFamily(fontFamilyFor(family, Main.isAndroid)),
         fontWeight: String(weight) as '400' | '500' | '600',
         textAlign: align === 'start' ? 'auto' : align,

@@ -4,12 +4,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { USE_NATIVE_DRIVER as useNativeDriver } from '../platform/animationDriver';
 import { cssColor } from './colors';
+import { noticeFillFor, useHighContrast } from './contrast';
 import { MyText } from './MyText';
 import { notices, type Notice } from './notices';
 
 const SLIDE_MS = 500;
-const GREEN_500 = 0xff4caf50;
-const RED_500 = 0xfff44336;
 const WHITE = 0xffffffff;
 const SWIPE_AWAY_PX = 80;
 
@@ -25,6 +24,7 @@ function NoticeView({ notice }: { notice: Notice }) {
   const [shown] = useState(() => new Animated.Value(0));
   const [swipe] = useState(() => new Animated.Value(0));
   const { id, milliseconds } = notice;
+  const highContrast = useHighContrast();
 
   // The schedule runs on timers of its own, so a notice keeps its full time even when frames drop.
   useEffect(() => {
@@ -65,7 +65,7 @@ function NoticeView({ notice }: { notice: Notice }) {
     [id, swipe],
   );
 
-  const background = notice.success ? GREEN_500 : RED_500;
+  const background = noticeFillFor(notice.success, highContrast);
   const translateY = shown.interpolate({ inputRange: [0, 1], outputRange: [160, 0] });
   return (
     <View pointerEvents="box-none" style={[styles.layer, { bottom: bottom + 10 }]}>

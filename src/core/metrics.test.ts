@@ -1,4 +1,4 @@
-import { computeMetrics, fontFamilyFor, textSizeFor } from './metrics';
+import { computeMetrics, fontFamilyFor, MAX_TEXT_SCALE, textScaleFor, textSizeFor } from './metrics';
 
 describe('screen metrics', () => {
   test.each([
@@ -31,5 +31,21 @@ describe('screen metrics', () => {
     ['Arbutus', false, 'Arbutus'],
   ])('family %p on Android %p draws %p', (family, android, drawn) => {
     expect(fontFamilyFor(family, android)).toBe(drawn);
+  });
+});
+
+describe('text scale from the browser root font size', () => {
+  test.each([
+    ['the default 16 px', 16, 1],
+    ['a smaller default, as a phone set to small text', 12, 0.75],
+    ['20 px', 20, 1.25],
+    ['exactly the limit, 24 px', 24, 1.5],
+    ['32 px, past the limit', 32, MAX_TEXT_SCALE],
+    ['an unreadable size (NaN)', Number.NaN, 1],
+    ['zero', 0, 1],
+    ['a negative size', -4, 1],
+    ['infinity', Number.POSITIVE_INFINITY, 1],
+  ])('%s gives %p', (_name, px, scale) => {
+    expect(textScaleFor(px)).toBeCloseTo(scale, 10);
   });
 });

@@ -28,3 +28,19 @@ export function fontFamilyFor(family: string, isAndroid: boolean): string {
   if (family !== 'Default') return family;
   return isAndroid ? 'Roboto' : 'San Francisco';
 }
+
+/** The most the learner's text size setting enlarges the app's text, so the fixed layouts still hold it. */
+export const MAX_TEXT_SCALE = 1.5;
+
+// The size browsers give the root element when the learner has not changed their default font size.
+const BROWSER_DEFAULT_FONT_PX = 16;
+
+/**
+ * How much larger the learner asked text to be, from the browser's root font size: the ratio to the
+ * default size, as a phone's system text size gives it, at most `MAX_TEXT_SCALE`. A size that cannot be
+ * read leaves the text as designed.
+ */
+export function textScaleFor(rootFontPx: number): number {
+  if (!Number.isFinite(rootFontPx) || rootFontPx <= 0) return 1;
+  return Math.min(MAX_TEXT_SCALE, rootFontPx / BROWSER_DEFAULT_FONT_PX);
+}

@@ -3,6 +3,7 @@ import { QUIZ_LEVELS, type QuizLevel } from './quizLevels';
 /** The small persistent key-value store of the app, with one type per key; each level keeps its best score. */
 export type PreferenceTypes = {
   Sound: boolean;
+  HighContrast: boolean;
   Last_Updated: string;
   Version: number;
   QuizDate: string;
@@ -10,7 +11,14 @@ export type PreferenceTypes = {
 
 export type PreferenceKey = keyof PreferenceTypes;
 
-const KEYS: readonly PreferenceKey[] = ['Sound', 'Last_Updated', 'Version', 'QuizDate', ...QUIZ_LEVELS];
+const KEYS: readonly PreferenceKey[] = [
+  'Sound',
+  'HighContrast',
+  'Last_Updated',
+  'Version',
+  'QuizDate',
+  ...QUIZ_LEVELS,
+];
 
 /** Where the values live: AsyncStorage in the app (localStorage on the web). */
 export interface PreferenceBackend {
@@ -73,6 +81,7 @@ export class Preferences {
 // One value of each key's type, to check what was read back.
 const sample: PreferenceTypes = {
   Sound: true,
+  HighContrast: false,
   Last_Updated: '',
   Version: 0,
   QuizDate: '',

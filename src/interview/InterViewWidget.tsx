@@ -66,8 +66,11 @@ export function InterViewWidget({ question, answer, index }: Props) {
     >
       <Pressable
         testID={`interview-question-${index}`}
-        accessibilityRole="button"
-        accessibilityState={{ expanded }}
+        role="button"
+        // The question alone names the card, whatever the arrow is drawn with; the web reads
+        // `aria-expanded` and not the state object, so the open state is given that way.
+        aria-label={question}
+        aria-expanded={expanded}
         onPress={toggle}
         style={[styles.header, paddingStyle(Kit.MyPadding_ListTile)]}
       >

@@ -16,39 +16,46 @@ import { Kit } from './Kit';
 export function AppBarFrame({ kind, children }: { kind: AppBarKind; children: ReactNode }) {
   const inset = useSafeAreaInsets().top;
   const { drawnHeight, slotHeight, content } = appBarLayout(kind, Main, inset);
+  // The height is a floor: a title the learner's text size makes taller than the bar grows the bar (and
+  // the room it takes) by as much, so it never spills below the gradient.
   return (
-    <View style={[styles.slot, { height: slotHeight }]}>
+    <View style={[styles.slot, { minHeight: slotHeight }]}>
       <GradientBox
         gradient={Kit.MyLinearGradient_Color}
         shadow={Kit.MyBoxShadow}
-        style={[styles.bar, { top: -inset, height: drawnHeight }]}
+        style={[styles.bar, { top: -inset, bottom: slotHeight + inset - drawnHeight }]}
+      />
+      <View
+        style={[
+          styles.content,
+          {
+            paddingLeft: content.left,
+            paddingTop: content.top - inset,
+            paddingRight: content.right,
+          },
+        ]}
       >
-        <View
-          style={[
-            styles.content,
-            { paddingLeft: content.left, paddingTop: content.top, paddingRight: content.right },
-          ]}
-        >
-          {children}
-        </View>
-      </GradientBox>
+        {children}
+      </View>
     </View>
   );
 }
 
-/** The bar's title: one line, ending in an ellipsis when it does not fit. */
+/** The bar's title, the screen's one heading: one line, ending in an ellipsis when it does not fit. */
 export function AppBarTitle({ title }: { title: string }) {
   return (
-    <MyText
-      testID="screen-title"
-      text={title}
-      size={3}
-      color={Main.sThemeBackgroundColor}
-      family="Default"
-      weight={600}
-      align="start"
-      lines={1}
-    />
+    <View role="heading" aria-level={1}>
+      <MyText
+        testID="screen-title"
+        text={title}
+        size={3}
+        color={Main.sThemeBackgroundColor}
+        family="Default"
+        weight={600}
+        align="start"
+        lines={1}
+      />
+    </View>
   );
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useId, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Main } from '../core/Main';
@@ -15,19 +15,34 @@ const HAIRLINE = '#3c3c434a';
 export function DialogHost() {
   const dialogs = useObservable(openDialogs);
   const top = dialogs.at(-1);
+  const titleId = `dialog-title${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
   if (!top) return null;
   // The system back button closes the dialog, as it would close any dialog route.
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={() => closeDialog(top.id)}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible
+      onRequestClose={() => closeDialog(top.id)}
+      {...namedBy(titleId)}
+    >
       {/* The barrier takes taps outside the alert and does nothing with them. */}
       <View style={styles.barrier}>
-        <Alert dialog={top} />
+        <Alert dialog={top} titleId={titleId} />
       </View>
     </Modal>
   );
 }
 
-function Alert({ dialog }: { dialog: ConfirmDialog }) {
+/**
+ * The browser build draws the modal as the dialog element itself, which takes its name from the title;
+ * the devices announce the alert's texts.
+ */
+function namedBy(id: string): object {
+  return { 'aria-labelledby': id };
+}
+
+function Alert({ dialog, titleId }: { dialog: ConfirmDialog; titleId: string }) {
   const alert = useRef<View>(null);
   useEffect(() => focusDialog(alert.current, Main.sThemeColorEnd), []);
   const cancel = () => {
@@ -35,9 +50,18 @@ function Alert({ dialog }: { dialog: ConfirmDialog }) {
     closeDialog(dialog.id);
   };
   return (
-    <View ref={alert} testID="confirm-dialog" accessibilityRole="alert" tabIndex={-1} style={styles.alert}>
+    <View
+      ref={alert}
+      testID="confirm-dialog"
+      accessibilityRole="alert"
+      accessibilityViewIsModal
+      tabIndex={-1}
+      style={styles.alert}
+    >
       <View style={styles.content}>
-        <Text style={styles.title}>{dialog.title}</Text>
+        <Text id={titleId} style={styles.title}>
+          {dialog.title}
+        </Text>
         <Text style={styles.message}>{dialog.message}</Text>
       </View>
       <View style={styles.actions}>

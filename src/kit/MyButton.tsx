@@ -28,7 +28,8 @@ export function MyButton({ height, width, label, onPress, margin, size = 0, test
       gradient={Kit.MyLinearGradient_Color}
       radii={Kit.MyRadius_8}
       shadow={Kit.MyBoxShadow}
-      style={[{ height }, width === 0 ? styles.fill : { width, alignSelf: 'flex-start' }, outer]}
+      // At least its height: a larger text size grows the button rather than spilling its label out.
+      style={[{ minHeight: height }, width === 0 ? styles.fill : { width, alignSelf: 'flex-start' }, outer]}
     >
       <Pressable
         testID={testID}

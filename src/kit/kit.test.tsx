@@ -24,7 +24,9 @@ describe('building blocks', () => {
   ])('MyButton on a %s: width 0 fills the row, margin on or off', (_, metrics, margins) => {
     metrics();
     render(<MyButton testID="wide" height={48} width={0} label="Start" margin onPress={() => undefined} />);
-    expect(outerBox('wide')).toMatchObject({ height: 48, alignSelf: 'stretch', ...margins });
+    // Its height is a floor, so a larger text size grows the button instead of spilling the label.
+    expect(outerBox('wide')).toMatchObject({ minHeight: 48, alignSelf: 'stretch', ...margins });
+    expect(outerBox('wide').height).toBeUndefined();
 
     render(
       <MyButton

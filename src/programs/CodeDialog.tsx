@@ -63,6 +63,7 @@ export function CodeDialog({ subheading, mode, onClose }: Props) {
       <View style={[styles.window, { backgroundColor: cssColor(BARRIER) }]}>
         <Pressable
           testID="code-dialog-barrier"
+          accessibilityRole="button"
           accessibilityLabel="Close"
           style={StyleSheet.absoluteFill}
           onPress={onClose}
@@ -94,6 +95,8 @@ export function CodeDialog({ subheading, mode, onClose }: Props) {
                   bounces
                   alwaysBounceHorizontal
                   showsHorizontalScrollIndicator={false}
+                  // A long title scrolls: the keyboard can reach it to scroll it too.
+                  focusable
                   style={{ width: dialogTitleWidth(Main), flexGrow: 0 }}
                   contentContainerStyle={{
                     paddingHorizontal: phone ? 9 : 16,
@@ -123,7 +126,8 @@ export function CodeDialog({ subheading, mode, onClose }: Props) {
                     accessibilityLabel="Copy"
                     hitSlop={TOUCH_SLOP}
                     onPress={() => copy(code)}
-                    style={pressedFeedback}
+                    // At least 24 square, so a pointer cannot land on the close button beside it by mistake.
+                    style={(state) => [styles.copyTarget, pressedFeedback(state)]}
                   >
                     <MyIcon icon="content-copy" size={-4} />
                   </Pressable>
@@ -167,5 +171,6 @@ const styles = StyleSheet.create({
   box: { paddingHorizontal: 8 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   actions: { flexDirection: 'row', alignItems: 'center' },
+  copyTarget: { minWidth: 24, minHeight: 24, alignItems: 'center', justifyContent: 'center' },
   panel: { flex: 1, backgroundColor: '#ffffff', overflow: 'hidden' },
 });

@@ -26,6 +26,11 @@ type ChoiceProps = {
   testID: string;
 };
 
+/** The choices of one kind, named by the heading above them; the role is the web's alone. */
+function listbox(label: string): object {
+  return { role: 'listbox', 'aria-label': label };
+}
+
 /** A level or length button: coloured when chosen, white otherwise. */
 function ChoiceButton({ label, selected, onPress, width, height, margin, testID }: ChoiceProps) {
   return (
@@ -37,7 +42,8 @@ function ChoiceButton({ label, selected, onPress, width, height, margin, testID 
     >
       <Pressable
         testID={testID}
-        accessibilityRole="button"
+        // One choice of a list of which one is chosen: an option, whose state is `aria-selected`.
+        role="option"
         aria-selected={selected}
         onPress={onPress}
         style={styles.face}
@@ -114,16 +120,20 @@ export function QuizStart() {
     >
       <MyHeading text="Difficulty Level" size={-3} />
       <MySizedBox_25_40 />
-      {QUIZ_LEVELS.map((level, i) => (
-        <View key={level}>
-          {i > 0 && <MySizedBox_15_25 />}
-          {_buttonLevel(level)}
-        </View>
-      ))}
+      <View {...listbox('Difficulty Level')}>
+        {QUIZ_LEVELS.map((level, i) => (
+          <View key={level}>
+            {i > 0 && <MySizedBox_15_25 />}
+            {_buttonLevel(level)}
+          </View>
+        ))}
+      </View>
       <MySizedBox_25_40 />
       <MyHeading text="Number of Questions" size={-3} />
       <MySizedBox_25_40 />
-      <View style={styles.lengths}>{QUIZ_LENGTHS.map(_buttonNumber)}</View>
+      <View {...listbox('Number of Questions')} style={styles.lengths}>
+        {QUIZ_LENGTHS.map(_buttonNumber)}
+      </View>
       <MySizedBox_25_40 />
       <MySizedBox_25_40 />
       <MyButton

@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { followingMetrics } from '../core/metricsContext';
 import { PRODUCT_NAME } from '../core/product';
@@ -20,15 +21,32 @@ import {
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+/**
+ * A screen as the navigator shows it: redrawn when the window changes, and the page's main landmark, so
+ * assistive technology finds each screen (its bar's heading, its body, its tab bar) in one place.
+ */
+function stackScreen<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+  const Following = followingMetrics(Screen);
+  function Landmark(props: P) {
+    return (
+      <View role="main" style={styles.screen}>
+        <Following {...props} />
+      </View>
+    );
+  }
+  Landmark.displayName = `stackScreen(${Screen.displayName ?? Screen.name})`;
+  return Landmark;
+}
+
 // Made once: a screen component that changed identity would be built anew, losing its state.
 const screens = {
-  Home: followingMetrics(HomeScreen),
-  Settings: followingMetrics(Settings),
-  TutorialsList: followingMetrics(TutorialsList),
-  TutorialsPage: followingMetrics(TutorialsPage),
-  QuizPage: followingMetrics(QuizPage),
-  QuizResults: followingMetrics(QuizResults),
-  TryIt: followingMetrics(TryIt),
+  Home: stackScreen(HomeScreen),
+  Settings: stackScreen(Settings),
+  TutorialsList: stackScreen(TutorialsList),
+  TutorialsPage: stackScreen(TutorialsPage),
+  QuizPage: stackScreen(QuizPage),
+  QuizResults: stackScreen(QuizResults),
+  TryIt: stackScreen(TryIt),
 };
 
 /**
@@ -36,7 +54,7 @@ const screens = {
  * build can put the kit gallery first instead.
  */
 export function AppNavigator({ gallery }: { gallery?: ComponentType }) {
-  const Gallery = useMemo(() => gallery && followingMetrics(gallery), [gallery]);
+  const Gallery = useMemo(() => gallery && stackScreen(gallery), [gallery]);
   useEffect(() => {
     // Once the first screen is drawn, the code of the screens pushed over it, so no tap waits for it.
     const frame = requestAnimationFrame(() => loadAhead(ON_DEMAND_SCREENS));
@@ -58,3 +76,7 @@ export function AppNavigator({ gallery }: { gallery?: ComponentType }) {
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});

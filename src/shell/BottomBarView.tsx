@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useId, useState } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useId, useRef, useState } from 'react';
+import { Platform, Pressable, StyleSheet, View, type View as ViewRef } from 'react-native';
 import Svg, { Defs, FeGaussianBlur, Filter, G, Path } from 'react-native-svg';
 
 import { cssColor } from '../core/colors';
@@ -18,6 +18,7 @@ import type { RootNavigation } from '../navigation/routes';
 import { outlinePath, TabClipper } from './tabClipper';
 import { tabBarLayout, tabSide, type TabBarLayout } from './tabBarLayout';
 import { TabIcons } from './TabIcons';
+import { tabKeyAction } from './tabKeys';
 import { selectTabFor, tabIconsList } from './tabIconsList';
 
 const ENTRY_MS = 1000;
@@ -56,9 +57,14 @@ export function BottomBarView({ changeIndex, pageIndex }: Props) {
   );
 
   const tabs = tabIconsList();
+  // One stop of the Tab key for the whole list (the selected tab); the arrows move between the tabs.
+  const tabElements = useRef<(ViewRef | null)[]>([]);
   const tab = (position: number) => (
     <TabIcons
       key={position}
+      ref={(element: ViewRef | null) => {
+        tabElements.current[position] = element;
+      }}
       tabIconData={tabs[position]!}
       selected={tabs[position]!.isSelected}
       side={side}
@@ -67,6 +73,12 @@ export function BottomBarView({ changeIndex, pageIndex }: Props) {
       onPress={() => {
         PlaySound();
         changeIndex(HOME_TABS[position]!.page);
+      }}
+      onKey={(key, activate) => {
+        const action = tabKeyAction(key, position, tabs.length);
+        if (action?.kind === 'focus') tabElements.current[action.position]?.focus();
+        else if (action?.kind === 'activate') activate();
+        return action !== null;
       }}
     />
   );
@@ -77,12 +89,14 @@ export function BottomBarView({ changeIndex, pageIndex }: Props) {
   return (
     <View
       testID="bottom-bar"
+      role="navigation"
+      aria-label="Pages"
       pointerEvents="box-none"
       style={{ height: layout.barHeight + overhang, marginTop: -overhang, width }}
     >
       <View pointerEvents="box-none" style={[styles.bar, { height: layout.barHeight, width }]}>
         <BarSurface outline={outline} width={width} height={layout.barHeight} />
-        <View style={[styles.row, rowBox(layout)]}>
+        <View role="tablist" style={[styles.row, rowBox(layout)]}>
           {tab(0)}
           {tab(1)}
           <View style={{ width: gap }} />

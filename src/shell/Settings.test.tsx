@@ -6,6 +6,7 @@ import { Linking, Share, StyleSheet, Text } from 'react-native';
 import { renderInStack, testController } from '../../testing/screens';
 import { appPreferences, openAppPreferences } from '../core/appPreferences';
 import { Constants } from '../core/Constants';
+import { contrastState, loadContrastSetting } from '../core/contrast';
 import { productSlug } from '../core/endpoints';
 import { Main } from '../core/Main';
 import { computeMetrics } from '../core/metrics';
@@ -71,7 +72,7 @@ describe('the list', () => {
   test.each([
     ['Android', false, 'settings-tile-google-play'],
     ['iOS', true, 'settings-tile-app-store'],
-  ])('on %s: five sections in order, "About us" with one store tile', async (_, isIOS, storeTile) => {
+  ])('on %s: six sections in order, "About us" with one store tile', async (_, isIOS, storeTile) => {
     phone(isIOS);
     await renderSettings();
     const sections = screen.getAllByTestId(/^settings-section-/);
@@ -81,6 +82,7 @@ describe('the list', () => {
     ]);
     expect(layout).toEqual([
       ['Click preference', ['settings-tile-sound']],
+      ['Contrast preference', ['settings-tile-contrast']],
       ['About us', ['settings-tile-website', storeTile, 'settings-tile-share']],
       [
         'Social Media',
@@ -149,6 +151,65 @@ describe('the click sound', () => {
       expect(appPreferences().get('Sound')).toBe(on);
       expect(await AsyncStorage.getItem('Sound')).toBe(String(on));
     }
+  });
+});
+
+describe('high contrast', () => {
+  const contrastSwitch = () => screen.getByLabelText('High contrast');
+  const descriptionColor = () =>
+    StyleSheet.flatten(
+      within(screen.getByTestId('settings-tile-sound')).getByText(
+        'Make sound when you click on a buttons and views',
+      ).props.style,
+    ).color;
+
+  afterEach(() => {
+    contrastState.value = { chosen: false, system: false };
+  });
+
+  test('off by default; the switch turns it on and off, stored, and the faded texts turn opaque', async () => {
+    loadContrastSetting();
+    await renderSettings();
+    expect(contrastSwitch().props.value).toBe(false);
+    // sTextColorLight at 65 %
+    expect(descriptionColor()).toBe('#3a5160a6');
+
+    for (const on of [true, false]) {
+      await act(async () => fireEvent(contrastSwitch(), 'valueChange', on));
+      expect(contrastSwitch().props.value).toBe(on);
+      expect(appPreferences().get('HighContrast')).toBe(on);
+      expect(await AsyncStorage.getItem('HighContrast')).toBe(String(on));
+      expect(descriptionColor()).toBe(on ? '#3a5160ff' : '#3a5160a6');
+    }
+  });
+
+  test("the device's setting turns it on whatever the choice: the switch shows on and cannot be changed", async () => {
+    await renderSettings();
+    await act(async () => {
+      contrastState.value = { chosen: false, system: true };
+    });
+    expect(contrastSwitch().props.value).toBe(true);
+    expect(contrastSwitch().props.disabled).toBe(true);
+    expect(
+      within(screen.getByTestId('settings-tile-contrast')).getByText(
+        'On while your device asks for more contrast',
+      ),
+    ).toBeTruthy();
+    expect(descriptionColor()).toBe('#3a5160ff');
+
+    await act(async () => {
+      contrastState.value = { chosen: false, system: false };
+    });
+    expect(contrastSwitch().props.value).toBe(false);
+    expect(contrastSwitch().props.disabled).toBe(false);
+  });
+
+  test('a stored choice is read back at the next start', async () => {
+    void appPreferences().set('HighContrast', true);
+    contrastState.value = { chosen: false, system: false };
+    loadContrastSetting();
+    expect(contrastState.value.chosen).toBe(true);
+    void appPreferences().set('HighContrast', false);
   });
 });
 

@@ -7,6 +7,7 @@ import { Constants } from '../core/Constants';
 import { Main } from '../core/Main';
 import { MyText } from '../core/MyText';
 import { MySnackbar } from '../core/notices';
+import { setContrastSetting, useContrastState } from '../core/contrast';
 import { PlaySound, setSoundSetting } from '../core/sound';
 import { useScreenData } from '../core/useScreenData';
 import { MyAppbar_Small } from '../kit/MyAppbar_Small';
@@ -20,12 +21,12 @@ import { BrandLogo, type BrandName } from './BrandLogo';
 import { SettingsChevron, SettingsSection, SettingsSwitch, SettingsTile } from './settingsList';
 import { shareMessage } from './shareMessage';
 
-type SectionName = 'click' | 'about' | 'social' | 'app' | 'legal';
+type SectionName = 'click' | 'contrast' | 'about' | 'social' | 'app' | 'legal';
 
 function sectionMargin(section: SectionName, isPhone: boolean): EdgeInsets {
   if (section === 'about') return isPhone ? insets(20, 6, 20, 10) : insets(34, 11, 34, 18);
   if (isPhone) return insets(20, 10, 20, 10);
-  return section === 'click' ? insets(34, 16, 34, 18) : insets(34, 18, 34, 18);
+  return section === 'click' || section === 'contrast' ? insets(34, 16, 34, 18) : insets(34, 18, 34, 18);
 }
 
 /** A value the platform reports, asked for when the screen is built; null until it arrives (or if it fails). */
@@ -57,6 +58,7 @@ export function Settings() {
   const version = usePlatformText(getVersion);
   const versionCode = usePlatformText(getVersionCode);
   const { bottom } = useSafeAreaInsets();
+  const contrast = useContrastState();
 
   const toggleSound = (on: boolean) => {
     // The system click, not PlaySound: turning the sound off still clicks.
@@ -110,6 +112,36 @@ export function Settings() {
         </SettingsSection>
 
         <SettingsSection
+          testID="settings-section-contrast"
+          title="Contrast preference"
+          titleColor={Main.sTextColorLight}
+          margin={sectionMargin('contrast', phone)}
+        >
+          <SettingsTile
+            testID="settings-tile-contrast"
+            leading={<MyIcon icon="contrast" size={0} color={accent} />}
+            title="High contrast"
+            titleColor={Main.sTextColorLight}
+            description={
+              contrast.system
+                ? 'On while your device asks for more contrast'
+                : 'Draw light texts, notices and code colours darker'
+            }
+            trailing={
+              <SettingsSwitch
+                label="High contrast"
+                value={contrast.chosen || contrast.system}
+                disabled={contrast.system}
+                onValueChange={(on) => {
+                  PlaySound();
+                  setContrastSetting(on);
+                }}
+              />
+            }
+          />
+        </SettingsSection>
+
+        <SettingsSection
           testID="settings-section-about"
           title="About us"
           titleColor={accent}
@@ -140,6 +172,7 @@ export function Settings() {
             testID="settings-tile-share"
             leading={icon('share')}
             title="Share your experience"
+            outside={false}
             onPress={share}
           />
         </SettingsSection>
@@ -222,9 +255,25 @@ export function Settings() {
   );
 }
 
-/** A tile that opens something: the theme colour and a chevron. */
-function LinkTile(props: { testID: string; leading: ReactNode; title: string; onPress: () => void }) {
-  return <SettingsTile {...props} titleColor={Main.sThemeColorStart} trailing={<SettingsChevron />} />;
+/** A tile that opens something (a page outside the app unless it says otherwise): the theme colour and a chevron. */
+function LinkTile({
+  outside = true,
+  ...props
+}: {
+  testID: string;
+  leading: ReactNode;
+  title: string;
+  onPress: () => void;
+  outside?: boolean;
+}) {
+  return (
+    <SettingsTile
+      {...props}
+      role={outside ? 'link' : 'button'}
+      titleColor={Main.sThemeColorStart}
+      trailing={<SettingsChevron />}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

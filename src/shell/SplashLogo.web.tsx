@@ -8,7 +8,7 @@ import {
 } from './splashLogoSources';
 
 /** The logo across the full width, `height` high, in the size the screen's pixel ratio needs. */
-export function SplashLogo({ height, gapBelow }: { height: number; gapBelow: number }) {
+export function SplashLogo({ height, gapBelow, label }: { height: number; gapBelow: number; label: string }) {
   return (
     <View style={{ height, marginBottom: gapBelow, alignItems: 'center' }}>
       <img
@@ -16,7 +16,7 @@ export function SplashLogo({ height, gapBelow }: { height: number; gapBelow: num
         src={splashLogoPath(SPLASH_LOGO_SIZES[0])}
         srcSet={SPLASH_LOGO_SRCSET}
         sizes={SPLASH_LOGO_DRAWN}
-        alt=""
+        alt={label}
         width={height}
         height={height}
         fetchPriority="high"

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Main } from '../core/Main';
 import { MyText } from '../core/MyText';
 import { MySnackbarInternet } from '../core/notices';
+import { PRODUCT_NAME } from '../core/product';
 import { useRestartRoot } from '../core/rootScreens';
 import { GradientBox } from '../kit/GradientBox';
 import { SpinKitThreeBounce } from '../kit/SpinKitThreeBounce';
@@ -29,44 +30,49 @@ export function SplashScreen({ failed }: { failed: boolean }) {
   const phone = Main.isPhone;
   const tab = useSyncExternalStore(subscribeTabState, tabState, tabState);
   return (
-    <GradientBox
-      gradient={{ colors: [Main.sThemeBackgroundColor, WHITE], stops: [0, 1] }}
-      style={styles.screen}
-    >
-      <View style={{ height: 100 }} />
-      <View>
-        <SplashLogo height={phone ? 200 : 300} gapBelow={phone ? 5 : 8} />
-        {failed ? <ConnectionFailure /> : tab === 'elsewhere' ? <OpenElsewhere /> : <Waiting />}
-      </View>
-      <View style={styles.credit}>
-        <MyText
-          text="Brought to you by..."
-          size={-3}
-          color={BLACK}
-          family="Default"
-          weight={600}
-          align="center"
-          lines={1}
-        />
-        <MyText
-          text="Marrowick"
-          size={13}
-          color={BLACK}
-          family="Arbutus"
-          weight={600}
-          align="center"
-          lines={1}
-        />
-        <View style={{ height: phone ? 20 : 30 }} />
-      </View>
-    </GradientBox>
+    <View role="main" style={styles.screen}>
+      <GradientBox
+        gradient={{ colors: [Main.sThemeBackgroundColor, WHITE], stops: [0, 1] }}
+        style={styles.screen}
+      >
+        <View style={{ height: 100 }} />
+        <View>
+          {/* The logo shows the app's name: it is the screen's heading. */}
+          <View role="heading" aria-level={1}>
+            <SplashLogo height={phone ? 200 : 300} gapBelow={phone ? 5 : 8} label={PRODUCT_NAME} />
+          </View>
+          {failed ? <ConnectionFailure /> : tab === 'elsewhere' ? <OpenElsewhere /> : <Waiting />}
+        </View>
+        <View style={styles.credit}>
+          <MyText
+            text="Brought to you by..."
+            size={-3}
+            color={BLACK}
+            family="Default"
+            weight={600}
+            align="center"
+            lines={1}
+          />
+          <MyText
+            text="Marrowick"
+            size={13}
+            color={BLACK}
+            family="Arbutus"
+            weight={600}
+            align="center"
+            lines={1}
+          />
+          <View style={{ height: phone ? 20 : 30 }} />
+        </View>
+      </GradientBox>
+    </View>
   );
 }
 
 function Waiting() {
   const phone = Main.isPhone;
   return (
-    <View style={styles.waiting}>
+    <View role="status" style={styles.waiting}>
       <MyText
         text="Getting things ready"
         size={1}

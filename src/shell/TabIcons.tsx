@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { Animated, Pressable, View } from 'react-native';
+import { useEffect, useState, type Ref } from 'react';
+import { Animated, Pressable, View, type View as ViewRef } from 'react-native';
 
 import { Main } from '../core/Main';
 import { AnimationClock } from '../kit/AnimationClock';
@@ -13,6 +13,18 @@ import { attachPressClock, type TabIconData } from './tabIconsList';
 
 const PRESS_MS = 200;
 const SAMPLES = clockSamples(40);
+
+/**
+ * The browser build's key events (the devices have none for a tab); the handler says whether the key
+ * was taken, and a taken key does nothing else.
+ */
+function keyHandler(take: (key: string) => boolean): object {
+  return {
+    onKeyDown: (event: { key: string; preventDefault(): void }) => {
+      if (take(event.key)) event.preventDefault();
+    },
+  };
+}
 
 /** 88 % at rest, growing to full size over the last nine tenths of the press clock. */
 export function tabScale(clock: number): number {
@@ -29,10 +41,16 @@ type Props = {
   label: string;
   testID: string;
   onPress: () => void;
+  /**
+   * A key pressed while the tab has the keyboard focus (the web); `activate` presses the tab. True when
+   * the key was the list's, so the browser does nothing more with it (Space would scroll the page).
+   */
+  onKey: (key: string, activate: () => void) => boolean;
+  ref?: Ref<ViewRef>;
 };
 
 /** One tab: a press grows it, then runs its action, then shrinks it back. A selected tab ignores taps. */
-export function TabIcons({ tabIconData, selected, side, label, testID, onPress }: Props) {
+export function TabIcons({ tabIconData, selected, side, label, testID, onPress, onKey, ref }: Props) {
   const [clock] = useState(() => attachPressClock(tabIconData, new AnimationClock(PRESS_MS)));
   useEffect(() => () => clock.stop(), [clock]);
 
@@ -47,10 +65,13 @@ export function TabIcons({ tabIconData, selected, side, label, testID, onPress }
   return (
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
       <Pressable
+        ref={ref}
         testID={testID}
         role="tab"
         aria-label={label}
         aria-selected={selected}
+        tabIndex={selected ? 0 : -1}
+        {...keyHandler((key) => onKey(key, selected ? () => undefined : setAnimation))}
         onPress={selected ? undefined : setAnimation}
         style={{ width: side, height: side }}
       >

@@ -78,6 +78,8 @@ type TileProps = {
   trailing?: ReactNode;
   /** Without one the tile does not react to taps (its trailing switch still does). */
   onPress?: () => void;
+  /** What a tap does, for assistive technology: a page opened outside the app is a link. */
+  role?: 'button' | 'link';
 };
 
 export function SettingsTile({
@@ -88,6 +90,7 @@ export function SettingsTile({
   description,
   trailing,
   onPress,
+  role = 'button',
 }: TileProps) {
   const phone = Main.isPhone;
   const m = listMetrics(phone);
@@ -136,8 +139,8 @@ export function SettingsTile({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={title}
+      role={role}
+      aria-label={title}
       onPress={onPress}
       style={({ pressed }) => [styles.tile, box, pressed && styles.pressed]}
     >
@@ -155,17 +158,20 @@ type SwitchProps = {
   label: string;
   value: boolean;
   onValueChange: (value: boolean) => void;
+  /** Shown as it is, not to be changed here. */
+  disabled?: boolean;
 };
 
 // The browser build takes the thumb colour of the "on" state in a prop of its own; the devices ignore it.
 const whiteThumbWhenOn: object = { activeThumbColor: cssColor(WHITE) };
 
 /** The grouped look's switch: the theme colour when on, a white thumb either way. */
-export function SettingsSwitch({ label, value, onValueChange }: SwitchProps) {
+export function SettingsSwitch({ label, value, onValueChange, disabled = false }: SwitchProps) {
   return (
     <Switch
       {...whiteThumbWhenOn}
       accessibilityLabel={label}
+      disabled={disabled}
       value={value}
       onValueChange={onValueChange}
       thumbColor={cssColor(WHITE)}

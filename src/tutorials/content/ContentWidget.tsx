@@ -114,6 +114,7 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   name: { flexShrink: 1 },
   rule: { height: 1, borderRadius: 4, backgroundColor: cssColor(RULE) },
-  bottom: { flexDirection: 'row', alignItems: 'flex-end' },
+  // A count and unit too wide for the card at a large text size put the unit on a line of its own.
+  bottom: { flexDirection: 'row', alignItems: 'flex-end', flexWrap: 'wrap' },
   pressed: { opacity: 0.6 },
 });

@@ -1,0 +1,432 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+import { clippedTexts } from './support/clipping';
+import {
+  expect,
+  leaveAndClose,
+  screenTitle,
+  serveChangedSample,
+  test,
+  type CatalogueJson,
+} from './support/fixtures';
+import { startFront } from './support/front';
+import { describeViolations, unknownViolations } from './support/knownContrast';
+
+const FAILURE_TEXT =
+  'Internet connection is required to use Quillory. Please check your internet connection and try again.';
+
+const WCAG_A_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
+
+const shown = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
+
+/** Lets entry animations and fades end, so axe and the measures see the screen at rest. */
+async function settle(page: Page) {
+  await page.waitForFunction(() => document.getAnimations().length === 0);
+  await page.waitForTimeout(1200);
+}
+
+async function home(page: Page, url: string) {
+  await page.goto(url);
+  await expect(screenTitle(page)).toHaveText('Quillory');
+}
+
+/** Answers every question with the first option until the results show. */
+async function finishQuiz(page: Page) {
+  for (let i = 0; i < 30 && (await screenTitle(page).innerText()) !== 'Quiz Results'; i++) {
+    const step = await shown(page, 'quiz-tag-Question-value').innerText();
+    await shown(page, 'quiz-option-0').click();
+    await expect
+      .poll(async () =>
+        (await screenTitle(page).innerText()) === 'Quiz Results'
+          ? 'done'
+          : await shown(page, 'quiz-tag-Question-value').innerText(),
+      )
+      .not.toBe(step);
+  }
+  await expect(screenTitle(page)).toHaveText('Quiz Results');
+}
+
+type Screen = { name: string; title: string; open: (page: Page, url: string) => Promise<void> };
+
+/** Every screen a learner reaches, each with the title its bar shows. */
+const SCREENS: Screen[] = [
+  { name: 'home page 0 (main)', title: 'Quillory', open: home },
+  {
+    name: 'home page 1 (programs)',
+    title: 'Programs and Syntax',
+    open: async (page, url) => {
+      await home(page, url);
+      await page.getByTestId('tab-1').click();
+      await expect(page.getByTestId('topic-list-0')).toBeVisible();
+    },
+  },
+  {
+    name: 'home page 2 (syntax)',
+    title: 'Programs and Syntax',
+    open: async (page, url) => {
+      await home(page, url);
+      await page.getByTestId('tab-1').click();
+      await page.getByTestId('mode-toggle-1').click();
+      await expect(page.getByTestId('topic-list-1')).toBeVisible();
+    },
+  },
+  {
+    name: 'home page 3 (interview, first card open)',
+    title: 'Interview Questions',
+    open: async (page, url) => {
+      await home(page, url);
+      await page.getByTestId('tab-2').click();
+      await page.getByTestId('interview-question-0').click();
+      await expect(page.getByTestId('interview-answer-0')).toBeVisible();
+    },
+  },
+  {
+    name: 'home page 4 (quiz set-up)',
+    title: 'Quiz',
+    open: async (page, url) => {
+      await home(page, url);
+      await page.getByTestId('tab-3').click();
+      await expect(shown(page, 'quiz-start')).toBeVisible();
+    },
+  },
+  {
+    name: 'topic list',
+    title: 'Tutorial',
+    open: async (page, url) => {
+      await home(page, url);
+      await page.getByTestId('open-tutorials').click();
+    },
+  },
+  {
+    name: 'page viewer',
+    title: '',
+    open: async (page, url) => {
+      await home(page, url);
+      await page.getByTestId('open-tutorials').click();
+      await page.getByRole('button', { name: 'Start Course', exact: true }).first().click();
+      await expect(shown(page, 'section-subheading-text')).toBeVisible();
+    },
+  },
+  {
+    name: 'code dialog',
+    title: 'Programs and Syntax',
+    open: async (page, url) => {
+      await home(page, url);
+      await page.getByTestId('tab-1').click();
+      await page.getByTestId('card-0-0-show').click();
+      await expect(page.getByTestId('code-dialog-code-editor')).toBeVisible();
+    },
+  },
+  {
+    name: 'quiz run',
+    title: 'Quiz Questions',
+    open: async (page, url) => {
+      await home(page, url);
+      await page.getByTestId('tab-3').click();
+      await shown(page, 'quiz-level-Beginner').click();
+      await shown(page, 'quiz-length-10').click();
+      await shown(page, 'quiz-start').click();
+      await expect(shown(page, 'quiz-option-0')).toBeVisible();
+    },
+  },
+  {
+    name: 'quiz results',
+    title: 'Quiz Results',
+    open: async (page, url) => {
+      await SCREENS.find((s) => s.name === 'quiz run')!.open(page, url);
+      await finishQuiz(page);
+    },
+  },
+  {
+    name: 'Settings',
+    title: 'Settings',
+    open: async (page, url) => {
+      await home(page, url);
+      await page.getByTestId('open-settings').click();
+    },
+  },
+];
+
+/** What assistive technology finds on the screen on top: its main landmarks and level-1 headings. */
+async function landmarks(page: Page) {
+  return {
+    main: await page.getByRole('main').filter({ visible: true }).count(),
+    headings: await page.getByRole('heading', { level: 1 }).filter({ visible: true }).allInnerTexts(),
+  };
+}
+
+async function expectNoViolations(page: Page) {
+  const results = await new AxeBuilder({ page }).withTags(WCAG_A_AA).analyze();
+  expect(describeViolations(unknownViolations(results.violations))).toEqual([]);
+}
+
+test.describe('every screen', () => {
+  for (const screen of SCREENS) {
+    test(`${screen.name}: no WCAG A/AA violation but the known contrasts; one main landmark, one heading`, async ({
+      page,
+      content,
+    }) => {
+      await screen.open(page, content.url);
+      await settle(page);
+      const title = screen.title || (await screenTitle(page).innerText());
+      expect(await landmarks(page)).toEqual({ main: 1, headings: [title] });
+      await expectNoViolations(page);
+    });
+  }
+
+  test('the failure splash: no violation but the known contrasts; a main landmark and the logo as heading', async ({
+    page,
+    content,
+  }) => {
+    const front = await startFront(content.url);
+    front.setApi(null);
+    try {
+      await page.goto(front.url);
+      await expect(page.getByText(FAILURE_TEXT)).toBeVisible();
+      await settle(page);
+      expect(await page.getByRole('main').count()).toBe(1);
+      await expect(page.getByRole('heading', { level: 1, name: 'Quillory' })).toHaveCount(1);
+      await expectNoViolations(page);
+    } finally {
+      await page.goto('about:blank');
+      await front.close();
+    }
+  });
+});
+
+test.describe('tab bar', () => {
+  const tab = (page: Page, position: number) => page.getByTestId(`tab-${position}`);
+  const focused = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+
+  test('a tab list in a navigation landmark; one tab stop; arrows move, Space and Enter open', async ({
+    page,
+    content,
+  }) => {
+    await home(page, content.url);
+    const list = page.getByRole('navigation').getByRole('tablist');
+    await expect(list.getByRole('tab')).toHaveCount(4);
+    // Only the selected tab is in the Tab order.
+    await expect(tab(page, 0)).toHaveAttribute('tabindex', '0');
+    for (const other of [1, 2, 3]) await expect(tab(page, other)).toHaveAttribute('tabindex', '-1');
+
+    await tab(page, 0).focus();
+    await page.keyboard.press('ArrowRight');
+    expect(await focused(page)).toBe('tab-1');
+    // Moving the focus opens nothing.
+    await expect(screenTitle(page)).toHaveText('Quillory');
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowLeft');
+    expect(await focused(page)).toBe('tab-3');
+    await page.keyboard.press('Home');
+    expect(await focused(page)).toBe('tab-0');
+    await page.keyboard.press('End');
+    expect(await focused(page)).toBe('tab-3');
+
+    const scrollBefore = await page.evaluate(() => window.scrollY);
+    await page.keyboard.press('Space');
+    await expect(screenTitle(page)).toHaveText('Quiz');
+    await expect(tab(page, 3)).toHaveAttribute('aria-selected', 'true');
+    await expect(tab(page, 3)).toHaveAttribute('tabindex', '0');
+    expect(await page.evaluate(() => window.scrollY)).toBe(scrollBefore);
+
+    await tab(page, 3).focus();
+    await page.keyboard.press('ArrowLeft');
+    expect(await focused(page)).toBe('tab-2');
+    await page.keyboard.press('Enter');
+    await expect(screenTitle(page)).toHaveText('Interview Questions');
+    await expect(tab(page, 2)).toHaveAttribute('aria-selected', 'true');
+  });
+});
+
+test.describe('names, roles and states', () => {
+  test('interview cards: named by their question alone, aria-expanded follows the card', async ({
+    page,
+    content,
+  }) => {
+    await home(page, content.url);
+    await page.getByTestId('tab-2').click();
+    const header = page.getByTestId('interview-question-0');
+    const question = await header.evaluate((e) => e.querySelector('[dir="auto"]')?.textContent ?? '');
+    expect(question.length).toBeGreaterThan(0);
+    await expect(header).toHaveAttribute('aria-expanded', 'false');
+    // The name is the question, with nothing of the arrow drawn beside it.
+    await expect(page.getByRole('button', { name: question, exact: true })).toHaveCount(1);
+    await header.click();
+    await expect(header).toHaveAttribute('aria-expanded', 'true');
+    await header.click();
+    await expect(header).toHaveAttribute('aria-expanded', 'false');
+  });
+
+  test('Settings: outside pages are links, sharing is a button', async ({ page, content }) => {
+    await home(page, content.url);
+    await page.getByTestId('open-settings').click();
+    for (const name of [
+      'Visit our website',
+      'LinkedIn',
+      'Facebook',
+      'Privacy Policy',
+      'Terms and Conditions',
+    ]) {
+      await expect(page.getByRole('link', { name, exact: true })).toHaveCount(1);
+    }
+    await expect(page.getByRole('button', { name: 'Share your experience', exact: true })).toHaveCount(1);
+    await expect(page.getByRole('switch', { name: 'High contrast' })).not.toBeChecked();
+  });
+
+  test('the update dialog is named by its title', async ({ page }, info) => {
+    const ios = info.project.name === 'ios-phone';
+    const server = await serveChangedSample((c: CatalogueJson) => {
+      c.app_version = [{ android_version: ios ? 1 : 2, ios_version: ios ? 2 : 1 }];
+    });
+    try {
+      await home(page, server.url);
+      await expect(page.getByRole('dialog', { name: 'Update Available !!!' })).toBeVisible();
+      await settle(page);
+      await expectNoViolations(page);
+    } finally {
+      await leaveAndClose(page, server);
+    }
+  });
+
+  test('the code editor: a named text box, and a visible ring when the keyboard brings the focus', async ({
+    page,
+    content,
+  }) => {
+    await home(page, content.url);
+    await page.getByTestId('tab-1').click();
+    await page.getByTestId('card-0-0-show').click();
+    const editor = page.getByRole('textbox', { name: 'Code' });
+    await expect(editor).toBeVisible();
+    const outline = () => editor.evaluate((e) => getComputedStyle(e).outlineStyle);
+    await expect(editor).toBeFocused();
+    await settle(page);
+    await editor.evaluate((e) => (e as HTMLElement).blur());
+    expect(await outline()).toBe('none');
+    // The keyboard walks the dialog's stops until it reaches the code.
+    for (let i = 0; i < 8 && !(await editor.evaluate((e) => e === document.activeElement)); i++) {
+      await page.keyboard.press('Tab');
+    }
+    await expect(editor).toBeFocused();
+    expect(await outline()).toBe('solid');
+    expect(await editor.evaluate((e) => getComputedStyle(e).outlineColor)).toBe('rgb(111, 114, 202)');
+  });
+});
+
+test.describe('text scale', () => {
+  /** The browser's default font size, as a learner sets it (before the app starts). */
+  async function browserFontSize(page: Page, px: number) {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Page.setFontSizes', { fontSizes: { standard: px, fixed: px } });
+  }
+  const sizeOf = (page: Page, id: string) =>
+    shown(page, id).evaluate((e) => parseFloat(getComputedStyle(e).fontSize));
+
+  test('text follows the default font size up to 1.5 times; the line numbers do not scale', async ({
+    page,
+    content,
+  }) => {
+    const measure = async () => {
+      await home(page, content.url);
+      const title = await sizeOf(page, 'screen-title');
+      await page.getByTestId('tab-1').click();
+      await page.getByTestId('card-0-0-show').click();
+      const numbers = await page
+        .getByTestId('code-dialog-code-numbers')
+        .locator('div')
+        .first()
+        .evaluate((e) => parseFloat(getComputedStyle(e).fontSize));
+      return { title, numbers };
+    };
+    const standard = await measure();
+    for (const [px, scale] of [
+      [20, 1.25],
+      [24, 1.5],
+      [32, 1.5],
+    ] as const) {
+      await browserFontSize(page, px);
+      const scaled = await measure();
+      expect(scaled.title).toBeCloseTo(standard.title * scale, 1);
+      expect(scaled.numbers).toBe(standard.numbers);
+    }
+  });
+
+  test('the clipping check finds a text a fixed box cuts, and leaves ellipses and scrolling boxes alone', async ({
+    page,
+  }) => {
+    await page.setContent(`
+      <div data-testid="fixed" style="height:20px;width:200px;overflow:hidden"><div style="font-size:30px">Cut</div></div>
+      <div style="width:60px"><div style="overflow:hidden;white-space:nowrap;text-overflow:ellipsis">An ellipsis by design</div></div>
+      <div style="height:20px;overflow:auto"><div style="font-size:30px">Scrolls</div></div>
+      <div style="height:80px;overflow:hidden"><div style="font-size:30px">Fits</div></div>
+      <div data-testid="spills" style="height:20px;width:200px"><div style="font-size:30px">Spills</div></div>`);
+    expect((await clippedTexts(page)).map((c) => [c.text, c.box])).toEqual([
+      ['Cut', 'fixed'],
+      ['Spills', 'spills'],
+    ]);
+  });
+
+  for (const screen of SCREENS) {
+    test(`${screen.name} at 1.5 times: no text cut off by a fixed box`, async ({ page, content }) => {
+      await browserFontSize(page, 24);
+      await screen.open(page, content.url);
+      await settle(page);
+      expect(await clippedTexts(page)).toEqual([]);
+    });
+  }
+});
+
+test.describe('high contrast', () => {
+  const colorOf = (page: Page, text: string) =>
+    page
+      .getByText(text, { exact: true })
+      .filter({ visible: true })
+      .evaluate((e) => getComputedStyle(e).color);
+
+  test('prefers-contrast: more turns it on: opaque light texts, a darker notice; Settings shows it fixed on', async ({
+    page,
+    content,
+  }) => {
+    await page.emulateMedia({ contrast: 'more' });
+    await home(page, content.url);
+    await page.getByTestId('tab-3').click();
+    await shown(page, 'quiz-start').click();
+    await expect(page.getByTestId('notice')).toHaveCSS('background-color', 'rgb(198, 40, 40)');
+    await page.getByTestId('open-settings').click();
+    expect(await colorOf(page, 'Make sound when you click on a buttons and views')).toBe('rgb(58, 81, 96)');
+    const toggle = page.getByRole('switch', { name: 'High contrast' });
+    await expect(toggle).toBeChecked();
+    await expect(toggle).toBeDisabled();
+    await settle(page);
+    // With high contrast on, the colours that are only known as low are gone from Settings.
+    const results = await new AxeBuilder({ page })
+      .withTags(WCAG_A_AA)
+      .withRules(['color-contrast'])
+      .analyze();
+    expect(describeViolations(results.violations)).toEqual([]);
+  });
+
+  test('the switch turns it on, it is remembered at the next start, and the code colours darken', async ({
+    page,
+    content,
+  }) => {
+    await home(page, content.url);
+    await page.getByTestId('open-settings').click();
+    const description = 'Make sound when you click on a buttons and views';
+    expect(await colorOf(page, description)).toBe('rgba(58, 81, 96, 0.65)');
+    await page.getByRole('switch', { name: 'High contrast' }).click();
+    expect(await colorOf(page, description)).toBe('rgb(58, 81, 96)');
+    expect(await page.evaluate(() => localStorage.getItem('HighContrast'))).toBe('true');
+
+    await home(page, content.url);
+    await page.getByTestId('tab-1').click();
+    await page.getByTestId('card-0-0-show').click();
+    await expect(page.getByTestId('code-dialog-code-editor')).toBeVisible();
+    const colours = await page
+      .getByTestId('code-dialog-code-editor')
+      .evaluate((e) => Array.from(e.querySelectorAll('span'), (s) => getComputedStyle(s).color));
+    expect(colours).not.toContain('rgb(158, 158, 158)');
+    expect(colours).not.toContain('rgb(67, 160, 71)');
+    expect(colours.some((c) => c === 'rgb(97, 97, 97)' || c === 'rgb(46, 125, 50)')).toBe(true);
+  });
+});
