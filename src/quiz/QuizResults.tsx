@@ -16,7 +16,7 @@ import { radiusStyle } from '../kit/shapes';
 import { marginStyle, paddingStyle, shadowStyle } from '../kit/styles';
 import { insets } from '../kit/values';
 import type { RootScreenProps } from '../navigation/routes';
-import { CurvePainter } from '../tutorials/progress/CurvePainter';
+import { PercentDisc } from '../tutorials/progress/PercentDisc';
 import { QUIZ_GREEN, QUIZ_RED } from './quizRun';
 import { bestScoreToWrite, isQuizLevel, shownPercent, sweepAngle } from './results';
 
@@ -135,57 +135,23 @@ function Tally(props: { line: ReactNode; label: string; icon: number; count: num
 
 /** The percentage in a white disc, with the arc of the right answers round it (none at 0 right). */
 function ScoreDisc({ right, wrong }: { right: number; wrong: number }) {
-  const phone = Main.isPhone;
-  const size = phone ? 100 : 165;
-  const border = phone ? 4 : 6;
   return (
-    <View
+    <PercentDisc
       testID="results-disc"
-      style={[
-        styles.disc,
-        radiusStyle(Kit.MyRadius_165),
-        {
-          width: size,
-          height: size,
-          borderWidth: border,
-          borderColor: cssColor(withOpacity(Main.sThemeColorStart, 0.2)),
-        },
-      ]}
-    >
-      <MyText
-        testID="results-percent"
-        text={`${shownPercent(right, wrong)}%`}
-        size={phone ? 5 : 9}
-        color={Main.sThemeColorStart}
-        family="Default"
-        weight={400}
-        align="center"
-        lines={1}
-      />
-      <MyText
-        text="Result"
-        size={-4}
-        color={withOpacity(Main.sTextColorLight, 0.5)}
-        family="Default"
-        weight={400}
-        align="center"
-        lines={1}
-      />
-      {right > 0 && (
-        <View
-          testID="results-arc"
-          // over the whole disc, border included
-          style={[styles.arc, { width: size, height: size, left: -border, top: -border }]}
-          pointerEvents="none"
-        >
-          <CurvePainter
-            angle={sweepAngle(right, wrong)}
-            colors={[Main.sTextColorLight, Main.sThemeColorStart]}
-            size={size}
-          />
-        </View>
-      )}
-    </View>
+      percent={String(shownPercent(right, wrong))}
+      percentTestID="results-percent"
+      caption="Result"
+      captionWeight={400}
+      arc={
+        right > 0
+          ? {
+              angle: sweepAngle(right, wrong),
+              colors: [Main.sTextColorLight, Main.sThemeColorStart],
+              testID: 'results-arc',
+            }
+          : null
+      }
+    />
   );
 }
 
@@ -267,8 +233,6 @@ const styles = StyleSheet.create({
   tallies: { flex: 1 },
   tally: { flexDirection: 'row', alignItems: 'center' },
   countRow: { flexDirection: 'row', alignItems: 'center' },
-  disc: { backgroundColor: cssColor(WHITE), alignItems: 'center', justifyContent: 'center' },
   summary: { flexDirection: 'row', alignItems: 'center' },
-  arc: { position: 'absolute' },
   code: { alignSelf: 'stretch' },
 });

@@ -13,7 +13,7 @@ import { MyButton } from '../../kit/MyButton';
 import { radiusStyle } from '../../kit/shapes';
 import { shadowStyle } from '../../kit/styles';
 import type { RootNavigation } from '../../navigation/routes';
-import { CurvePainter } from './CurvePainter';
+import { PercentDisc } from './PercentDisc';
 import { NEGATIVE_ICON, POSITIVE_ICON } from './progressIcons';
 import { ringReading } from './progressRing';
 
@@ -150,55 +150,25 @@ function Counter({ testID, barColor, label, icon, count }: CounterProps) {
 
 function Ring({ percentText }: { percentText: string }) {
   const phone = Main.isPhone;
-  const side = phone ? 100 : 165;
   const reading = ringReading(percentText);
-  const border = phone ? 4 : 6;
   return (
     <View style={{ paddingTop: phone ? 0 : 28, paddingRight: phone ? 16 : 32, justifyContent: 'center' }}>
-      <View
+      <PercentDisc
         testID="progress-ring"
-        style={[
-          styles.ring,
-          radiusStyle(Kit.MyRadius_165),
-          {
-            width: side,
-            height: side,
-            borderWidth: border,
-            borderColor: cssColor(withOpacity(Main.sThemeColorStart, 0.2)),
-          },
-        ]}
-      >
-        <MyText
-          testID="progress-percent"
-          text={`${reading.text}%`}
-          size={phone ? 5 : 9}
-          color={Main.sThemeColorStart}
-          family="Default"
-          weight={400}
-          align="center"
-          lines={1}
-        />
-        <MyText
-          text="Progress"
-          size={-4}
-          color={withOpacity(Main.sTextColorLight, 0.5)}
-          family="Default"
-          weight={600}
-          align="center"
-          lines={1}
-        />
-        {reading.angle !== null && (
-          // Over the whole ring, border included.
-          <View style={[styles.over, { left: -border, top: -border }]} pointerEvents="none">
-            <CurvePainter
-              testID="progress-arc"
-              angle={reading.angle}
-              colors={[withOpacity(Main.sThemeColorStart, 0.75), Main.sThemeColorEnd]}
-              size={side}
-            />
-          </View>
-        )}
-      </View>
+        percent={reading.text}
+        percentTestID="progress-percent"
+        caption="Progress"
+        captionWeight={600}
+        arc={
+          reading.angle === null
+            ? null
+            : {
+                angle: reading.angle,
+                colors: [withOpacity(Main.sThemeColorStart, 0.75), Main.sThemeColorEnd],
+                testID: 'progress-arc',
+              }
+        }
+      />
     </View>
   );
 }
@@ -207,6 +177,4 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#ffffff' },
   row: { flexDirection: 'row' },
   bottomRow: { flexDirection: 'row', alignItems: 'flex-end' },
-  ring: { backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
-  over: { position: 'absolute' },
 });
