@@ -12,13 +12,14 @@ let course: BuiltCourse;
 let server: RunningServer;
 let served: Catalogue;
 
+// Building the course twice (here and in the server) takes a few seconds, more on a busy machine.
 beforeAll(async () => {
   course = buildCourse();
   server = await startServer({ web: null });
   const reply = await fetch(new URL('/api/app-details/tutorials/css/2015-01-01', server.url));
   expect(reply.status).toBe(200);
   served = parseCatalogue(await reply.text());
-});
+}, 60_000);
 afterAll(() => server.close());
 
 describe('the course as a learner gets it', () => {

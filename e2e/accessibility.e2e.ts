@@ -7,6 +7,7 @@ import {
   leaveAndClose,
   screenTitle,
   serveChangedSample,
+  tapWhenSettled,
   test,
   type CatalogueJson,
 } from './support/fixtures';
@@ -104,7 +105,7 @@ const SCREENS: Screen[] = [
     open: async (page, url) => {
       await home(page, url);
       await page.getByTestId('open-tutorials').click();
-      await page.getByRole('button', { name: 'Start Course', exact: true }).first().click();
+      await tapWhenSettled(page.getByRole('button', { name: 'Start Course', exact: true }).first());
       await expect(shown(page, 'section-subheading-text')).toBeVisible();
     },
   },

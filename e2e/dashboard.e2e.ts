@@ -10,6 +10,7 @@ import {
   plays,
   sampleCatalogue,
   screenTitle,
+  tapWhenSettled,
   test,
 } from './support/fixtures';
 
@@ -79,10 +80,7 @@ async function startHome(page: Page, url: string) {
 
 /** The card's arrow, once the card has slid into place. */
 async function openCard(page: Page, index: number) {
-  const card = shown(page, `content-card-${index}`);
-  await card.scrollIntoViewIfNeeded();
-  await expect.poll(() => card.evaluate((e) => getComputedStyle(e).opacity)).toBe('1');
-  await shown(page, `content-open-${index}`).click();
+  await tapWhenSettled(shown(page, `content-open-${index}`));
 }
 
 /** The directions (degrees clockwise from +x, about the square's centre) where a drawn arc starts and ends. */
@@ -221,7 +219,10 @@ test.describe('progress', () => {
     await expect(card.getByTestId('topic-wave-1-percent')).toHaveText('33');
     const h = info.project.name === 'tablet' ? 255 : 155;
     const water = await waterLine(card.getByTestId('topic-wave-1'));
-    expect((water.low + water.high) / 2).toBeCloseTo(((100 - 33.3) * h) / 100, -0.5);
+    // The gauge shows a third of a wave length: every point within the amplitude of the water line.
+    const line = ((100 - 100 / 3) * h) / 100;
+    expect(water.high).toBeLessThanOrEqual(line + 4.001);
+    expect(water.low).toBeGreaterThanOrEqual(line - 4.001);
     await expect(card.getByRole('button')).toHaveText(['Restart', 'Resume']);
     // Both measured at once: the card may still be rising into place.
     const [restart, resume] = await card.evaluate((e) =>
@@ -261,6 +262,28 @@ test.describe('progress', () => {
     expect(water.low).toBeGreaterThanOrEqual(-4.001);
     expect(water.high).toBeLessThanOrEqual(4.001);
     await expect(card.getByRole('button')).toHaveText(['Restart']);
+  });
+
+  test('the waves move while the list is shown, and stand still while the page viewer covers it', async ({
+    page,
+    content,
+  }) => {
+    await startHome(page, content.url);
+    await openList(page);
+    // The front wave's outline, read twice a quarter of its cycle apart.
+    const wave = page.getByTestId('topic-wave-1').locator('clipPath path').nth(1);
+    const moved = async () => {
+      const before = await wave.getAttribute('d');
+      await page.waitForTimeout(500);
+      return (await wave.getAttribute('d')) !== before;
+    };
+    expect(await moved()).toBe(true);
+    await tapWhenSettled(topicCard(page).getByRole('button', { name: 'Start Course' }));
+    await expect(screenTitle(page)).toHaveText('Selectors');
+    expect(await moved()).toBe(false);
+    await shown(page, 'app-bar-back').click();
+    await expect(screenTitle(page)).toHaveText('Tutorial');
+    expect(await moved()).toBe(true);
   });
 });
 

@@ -12,6 +12,7 @@ import {
   sampleCatalogue,
   screenTitle,
   serveChangedSample,
+  tapWhenSettled,
   test,
   type CatalogueJson,
 } from './support/fixtures';
@@ -54,7 +55,7 @@ test.describe('reading a topic', () => {
     await openTopics(page, front.url);
     await expect(startCourse(page)).toHaveCount(3);
     // Topics in catalogue order: Introduction, Selectors, The Box Model.
-    await startCourse(page).nth(1).click();
+    await tapWhenSettled(startCourse(page).nth(1));
     await expect(screenTitle(page)).toHaveText('Selectors');
 
     for (const [i, title] of pages.entries()) {
@@ -87,7 +88,7 @@ test.describe('reading a topic', () => {
   }) => {
     const [first, second] = pagesOf('Introduction');
     await openTopics(page, front.url);
-    await startCourse(page).first().click();
+    await tapWhenSettled(startCourse(page).first());
     await expect(subheading(page)).toHaveText(first!);
     await button(page, 'Next').click();
     await expect(subheading(page)).toHaveText(second!);
@@ -145,7 +146,7 @@ const EVERY_SECTION: Fields = {
 async function openExamples(page: Page, pages: [string, Fields][]) {
   const server = await serveChangedSample(examples(pages));
   await openTopics(page, server.url);
-  await startCourse(page).first().click();
+  await tapWhenSettled(startCourse(page).first());
   await expect(screenTitle(page)).toHaveText('Worked Examples');
   return server;
 }

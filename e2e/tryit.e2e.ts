@@ -9,6 +9,7 @@ import {
   leaveAndClose,
   screenTitle,
   serveChangedSample,
+  tapWhenSettled,
   test,
   WEB_BUILD,
   type CatalogueJson,
@@ -25,10 +26,7 @@ async function openTryIt(page: Page, url: string, topic: number, subheading: str
   await expect(screenTitle(page)).toHaveText('Quillory');
   await page.getByTestId('open-tutorials').click();
   // Each topic has one of the two, and both open its first page.
-  await page
-    .getByRole('button', { name: /^(Start Course|Restart)$/ })
-    .nth(topic)
-    .click();
+  await tapWhenSettled(page.getByRole('button', { name: /^(Start Course|Restart)$/ }).nth(topic));
   for (let moves = 0; ; moves++) {
     const title = shown(page, 'section-subheading-text');
     await expect(title).not.toHaveText('');

@@ -2,7 +2,7 @@ import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'no
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 import { startServer, type RunningServer } from '../../server/start';
 import { parseCatalogue, type Catalogue } from '../../src/core/catalogue';
@@ -106,12 +106,33 @@ export async function serveChangedSample(change: (catalogue: CatalogueJson) => v
 }
 
 /**
- * Stops a server the page was using. The page leaves first: a download still running (an icon font, say)
+ * Stops a server the page was using. The page leaves first: a download still running (a click sound, say)
  * would otherwise hold the server's close up.
  */
 export async function leaveAndClose(page: Page, server: RunningServer): Promise<void> {
   await page.goto('about:blank');
   await server.close();
+}
+
+/**
+ * Taps a control in a list item once the item has risen and faded into place. Items further down a list
+ * start their entry later; one still waiting for its start stands transparent below its place and moves
+ * off under the pointer during the tap, which then lands on nothing, as a finger's would.
+ */
+export async function tapWhenSettled(control: Locator): Promise<void> {
+  await control.scrollIntoViewIfNeeded();
+  await expect
+    .poll(() =>
+      control.evaluate((element) => {
+        let opacity = 1;
+        for (let node: Element | null = element; node; node = node.parentElement) {
+          opacity *= Number(getComputedStyle(node).opacity);
+        }
+        return opacity;
+      }),
+    )
+    .toBe(1);
+  await control.click();
 }
 
 /** The title of the screen on top (the stack keeps the screens below it in the page, hidden). */

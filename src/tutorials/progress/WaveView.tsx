@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { ClipPath, Defs, G, LinearGradient, Path, Stop } from 'react-native-svg';
@@ -38,14 +39,16 @@ type Props = {
 
 /**
  * The wave gauge: two waves whose water line stands at the percentage, four rising bubbles and the
- * percentage itself. It fills the box its caller gives it.
+ * percentage itself. It fills the box its caller gives it. Its motion stops while another screen covers
+ * its own: the stack keeps covered screens built, and a topic list can lie under the page viewer.
  */
 export function WaveView({ percentage, height, testID }: Props) {
   const [size, onLayout] = useLayoutSize();
+  const moving = useIsFocused();
   return (
     <View testID={testID} style={StyleSheet.absoluteFill} onLayout={onLayout}>
-      {size && <Waves percentage={percentage} height={height} size={size} />}
-      {size && <Bubbles size={size} />}
+      {size && <Waves percentage={percentage} height={height} size={size} moving={moving} />}
+      {size && <Bubbles size={size} moving={moving} />}
       <View style={styles.centre} pointerEvents="none">
         <MyText
           testID={testID && `${testID}-percent`}
@@ -82,21 +85,30 @@ function clips(w: number, percentage: number, height: number, size: Size) {
  * The two waves. Their outlines move on every frame of the wave clock; the paths are redrawn in place,
  * so the frames cost no rendering of the component tree.
  */
-function Waves({ percentage, height, size }: { percentage: number; height: number; size: Size }) {
+function Waves({
+  percentage,
+  height,
+  size,
+  moving,
+}: {
+  percentage: number;
+  height: number;
+  size: Size;
+  moving: boolean;
+}) {
   const id = useSvgId('wave');
   const backClip = useRef<Path>(null);
   const frontClip = useRef<Path>(null);
   const [first] = useState(() => clips(0, percentage, height, size));
 
-  useEffect(
-    () =>
-      startWaveClock((w) => {
-        const [back, front] = clips(w, percentage, height, size);
-        setPathData(backClip.current, back);
-        setPathData(frontClip.current, front);
-      }),
-    [percentage, height, size],
-  );
+  useEffect(() => {
+    if (!moving) return;
+    return startWaveClock((w) => {
+      const [back, front] = clips(w, percentage, height, size);
+      setPathData(backClip.current, back);
+      setPathData(frontClip.current, front);
+    });
+  }, [percentage, height, size, moving]);
 
   const box = roundedRectPath({ x: 0, y: 0, ...size }, Kit.MyRadius_80);
   const gradient = (name: string, from: number, to: number) => (
@@ -136,9 +148,10 @@ function Waves({ percentage, height, size }: { percentage: number; height: numbe
 }
 
 /** The bubbles, on a clock that runs forward and back: 0 to 1 is forward, 1 to 2 the way back. */
-function Bubbles({ size }: { size: Size }) {
+function Bubbles({ size, moving }: { size: Size; moving: boolean }) {
   const [clock] = useState(() => new Animated.Value(0));
   useEffect(() => {
+    if (!moving) return;
     const loop = Animated.loop(
       Animated.timing(clock, {
         toValue: 2,
@@ -149,7 +162,7 @@ function Bubbles({ size }: { size: Size }) {
     );
     loop.start();
     return () => loop.stop();
-  }, [clock]);
+  }, [clock, moving]);
 
   const inputs = [...SAMPLES, ...SAMPLES.slice(1).map((s) => 1 + s)];
   // A curve of b, the bubble clock's value: up from 0 to 1, then down again.
