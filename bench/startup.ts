@@ -14,7 +14,8 @@ const RUNS = 7;
 const VIEWPORT = { width: 392, height: 800 };
 
 /** What each build shows once it has started: the home screen's first page, the blank app's text. */
-type Subject = { name: string; url: string; shown: string };
+/** `refreshes`: the build has a course to refresh, and its start with the refresh due is measured too. */
+type Subject = { name: string; url: string; shown: string; refreshes?: boolean };
 
 type Visit = {
   /** Navigation start to the marker in the document, ms. */
@@ -81,8 +82,14 @@ async function freshContext(browser: Browser, subject: Subject): Promise<Browser
   return context;
 }
 
-/** A first visit in an empty profile, then a reload of the started app. */
-async function firstAndWarm(browser: Browser, subject: Subject): Promise<{ first: Visit; warmMs: number }> {
+/**
+ * A first visit in an empty profile, then a reload of the started app, then (for a build with a course)
+ * a reload with the course's refresh due, which rewrites the stored course before the home screen.
+ */
+async function firstAndWarm(
+  browser: Browser,
+  subject: Subject,
+): Promise<{ first: Visit; warmMs: number; refreshMs: number }> {
   const context = await freshContext(browser, subject);
   try {
     const page = await context.newPage();
@@ -96,7 +103,15 @@ async function firstAndWarm(browser: Browser, subject: Subject): Promise<{ first
     const bytes = [...byKind.values()].reduce((a, b) => a + b, 0);
     const first = { shownMs, bytes, bytesByKind: byKind };
     const warmMs = await visit(page, subject, () => page.reload());
-    return { first, warmMs };
+    let refreshMs = Number.NaN;
+    if (subject.refreshes) {
+      // The preferences live in local storage as JSON texts; a date long past makes the refresh due.
+      await page.evaluate(() => localStorage.setItem('Last_Updated', JSON.stringify('2000-01-01')));
+      refreshMs = await visit(page, subject, () => page.reload());
+      const stamp = await page.evaluate(() => localStorage.getItem('Last_Updated'));
+      if (stamp === JSON.stringify('2000-01-01')) throw new Error('the due refresh did not run');
+    }
+    return { first, warmMs, refreshMs };
   } finally {
     await context.close();
   }
@@ -171,21 +186,30 @@ async function scriptBeforeFirstFrame(browser: Browser, subject: Subject): Promi
   }
 }
 
-type Figures = { warm: number; first: number; bytes: number; kinds: Map<string, number>; script: number };
+type Figures = {
+  warm: number;
+  first: number;
+  refresh: number;
+  bytes: number;
+  kinds: Map<string, number>;
+  script: number;
+};
 
 /** Both builds run by turns, so whatever else the machine does weighs on both alike. */
 async function measure(browser: Browser, subjects: Subject[]): Promise<Figures[]> {
   const runs = subjects.map(() => ({
     warm: [] as number[],
     first: [] as number[],
+    refresh: [] as number[],
     bytes: [] as number[],
     script: [] as number[],
     kinds: new Map<string, number>(),
   }));
   for (let run = 0; run < RUNS; run += 1) {
     for (const [i, subject] of subjects.entries()) {
-      const { first, warmMs } = await firstAndWarm(browser, subject);
+      const { first, warmMs, refreshMs } = await firstAndWarm(browser, subject);
       runs[i]!.warm.push(warmMs);
+      runs[i]!.refresh.push(refreshMs);
       runs[i]!.first.push(first.shownMs);
       runs[i]!.bytes.push(first.bytes);
       runs[i]!.kinds = first.bytesByKind;
@@ -195,6 +219,7 @@ async function measure(browser: Browser, subjects: Subject[]): Promise<Figures[]
   return runs.map((r) => ({
     warm: median(r.warm),
     first: median(r.first),
+    refresh: median(r.refresh),
     bytes: median(r.bytes),
     kinds: r.kinds,
     script: median(r.script),
@@ -221,8 +246,8 @@ const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
 /**
  * Start-up in Chromium at 392 × 800 beside a blank Expo app of the same versions, both served by the
  * content server: a first visit to the home screen with the whole course downloaded and stored, a warm
- * start from the database, the bytes of the first visit, and the main thread's script before the first
- * paint. Medians of seven runs.
+ * start from the database, a start with a refresh due (the course rewritten over the stored one), the bytes
+ * of the first visit, and the main thread's script before the first paint. Medians of seven runs.
  */
 export async function benchStartup(): Promise<string[]> {
   if (!existsSync(path.join(WEB, 'index.html')))
@@ -237,7 +262,7 @@ export async function benchStartup(): Promise<string[]> {
     const blank = await startServer({ web: blankWeb, catalogue: SAMPLE_CATALOGUE });
     servers.push(blank);
     const [ours, base] = (await measure(browser, [
-      { name: 'Quillory', url: app.url, shown: '[data-testid="home-page-0"]' },
+      { name: 'Quillory', url: app.url, shown: '[data-testid="home-page-0"]', refreshes: true },
       { name: 'blank', url: blank.url, shown: '[data-testid="blank-text"]' },
     ])) as [Figures, Figures];
     const kinds = [...ours.kinds].sort((a, b) => b[1] - a[1]).map(([kind, n]) => `${kind} ${kib(n)}`);
@@ -245,6 +270,7 @@ export async function benchStartup(): Promise<string[]> {
       `start-up: Chromium at ${VIEWPORT.width} × ${VIEWPORT.height}, medians of ${RUNS} runs, beside a blank Expo app`,
       `  warm start to home: ${ms(ours.warm)} (blank ${ms(base.warm)}, ${ratio(ours.warm, base.warm)}; budget ≤ 1.5×)`,
       `  first start to home, whole course stored: ${ms(ours.first)} (blank ${ms(base.first)}, ${ratio(ours.first, base.first)}; budget ≤ 2.5×)`,
+      `  refresh start to home, the stored course rewritten: ${ms(ours.refresh)} (first start ${ms(ours.first)}, ${ratio(ours.refresh, ours.first)}; the rewrite over the stored rows ≈ ${ms(ours.refresh - ours.warm)}; budget ≤ 1× the first start)`,
       `  first visit, bytes transferred: ${kib(ours.bytes)} (blank ${kib(base.bytes)}, ${ratio(ours.bytes, base.bytes)}; budget ≤ 600 KiB)`,
       `    by kind: ${kinds.join(', ')}`,
       `  main-thread script before the first paint: ${ms(ours.script)} (blank ${ms(base.script)}, ${ratio(ours.script, base.script)}; target ≤ 130 ms)`,

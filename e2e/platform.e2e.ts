@@ -4,7 +4,17 @@ import path from 'node:path';
 
 import { startServer } from '../server/start';
 import { writeServiceWorker } from '../tools/service-worker/build';
-import { expect, SAMPLE, sampleCatalogue, screenTitle, test, WEB_BUILD } from './support/fixtures';
+import type { Page } from '@playwright/test';
+
+import {
+  expect,
+  SAMPLE,
+  sampleCatalogue,
+  screenTitle,
+  tapWhenSettled,
+  test,
+  WEB_BUILD,
+} from './support/fixtures';
 import { startFront } from './support/front';
 
 test.describe('the web app has an identity of its own', () => {
@@ -64,6 +74,105 @@ test.describe('navigation that does not grow', () => {
     }
     await expect(page.getByTestId('bottom-bar')).toHaveCount(1);
     await expect(page.getByTestId('open-settings')).toHaveCount(1);
+  });
+});
+
+test.describe('addresses', () => {
+  const shown = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
+  const at = (page: Page) => decodeURIComponent(new URL(page.url()).pathname);
+  const subheading = (page: Page) => shown(page, 'section-subheading-text');
+
+  test('each screen has its own address, which a reload opens again', async ({ page, content }) => {
+    await page.goto(content.url);
+    await expect(screenTitle(page)).toHaveText('Quillory');
+    expect(at(page)).toBe('/');
+    await page.getByTestId('tab-3').click();
+    await expect(screenTitle(page)).toHaveText('Quiz');
+    expect(at(page)).toBe('/quiz');
+    await page.reload();
+    await expect(screenTitle(page)).toHaveText('Quiz');
+    await expect(shown(page, 'tab-3')).toHaveAttribute('aria-selected', 'true');
+
+    await shown(page, 'open-settings').click();
+    await expect(screenTitle(page)).toHaveText('Settings');
+    expect(at(page)).toBe('/settings');
+    await page.reload();
+    await expect(screenTitle(page)).toHaveText('Settings');
+    // Back from an opened address: a home screen on its first page, as from anywhere.
+    await shown(page, 'app-bar-back').click();
+    await expect(screenTitle(page)).toHaveText('Quillory');
+    expect(at(page)).toBe('/');
+
+    await shown(page, 'open-tutorials').click();
+    await expect(screenTitle(page)).toHaveText('Tutorial');
+    expect(at(page)).toBe('/topics');
+    await tapWhenSettled(page.getByTestId('topic-start-course-1'));
+    await expect(subheading(page)).toHaveText('Type, Class and ID Selectors');
+    expect(at(page)).toBe('/topics/Selectors/0');
+    await shown(page, 'page-next').click();
+    await expect(subheading(page)).toHaveText('Grouping and Descendant Selectors');
+    expect(at(page)).toBe('/topics/Selectors/1');
+    await page.reload();
+    await expect(screenTitle(page)).toHaveText('Selectors');
+    await expect(subheading(page)).toHaveText('Grouping and Descendant Selectors');
+    // Turned to from the address, the last page still ends the topic with Finish.
+    await shown(page, 'page-next').click();
+    await expect(subheading(page)).toHaveText('When Two Rules Disagree');
+    await expect(shown(page, 'page-finish')).toHaveText('Finish');
+
+    await page.goto(new URL('/try/Selectors/Type%2C%20Class%20and%20ID%20Selectors', content.url).href);
+    await expect(screenTitle(page)).toHaveText('Type, Class and ID Selectors');
+    await expect(shown(page, 'tryit-editor')).toBeVisible();
+  });
+
+  test('an address that cannot open its screen shows where that screen is reached from', async ({
+    page,
+    content,
+  }) => {
+    const cases: [string, string, string][] = [
+      ['/topics/No%20such%20topic/0', 'Tutorial', '/topics'],
+      ['/topics/Selectors/two', 'Tutorial', '/topics'],
+      ['/quiz/results', 'Quiz', '/quiz'],
+      ['/quiz/Master/10', 'Quiz', '/quiz'],
+      ['/no/such/address', 'Quillory', '/'],
+    ];
+    for (const [address, title, lands] of cases) {
+      await page.goto(new URL(address, content.url).href);
+      await expect(screenTitle(page), address).toHaveText(title);
+      await expect.poll(() => at(page), address).toBe(lands);
+    }
+    // Past a topic's last page: its last page.
+    await page.goto(new URL('/topics/Selectors/9', content.url).href);
+    await expect(subheading(page)).toHaveText('When Two Rules Disagree');
+    await expect.poll(() => at(page)).toBe('/topics/Selectors/2');
+    // A quiz run opens from its address with the level and length it names.
+    await page.goto(new URL('/quiz/Beginner/10', content.url).href);
+    await expect(screenTitle(page)).toHaveText('Quiz Questions');
+    await expect(shown(page, 'quiz-tag-Level-value')).toHaveText('Beginner');
+  });
+
+  test("the browser's back and forward move through the addresses, back as the back arrow does", async ({
+    page,
+    content,
+  }) => {
+    await page.goto(content.url);
+    await expect(screenTitle(page)).toHaveText('Quillory');
+    await shown(page, 'open-tutorials').click();
+    await tapWhenSettled(page.getByTestId('topic-start-course-1'));
+    await shown(page, 'page-next').click();
+    await expect(subheading(page)).toHaveText('Grouping and Descendant Selectors');
+    // Back from the viewer: a new topic list, which shows the page just finished.
+    await page.goBack();
+    await expect(screenTitle(page)).toHaveText('Tutorial');
+    expect(at(page)).toBe('/topics');
+    await expect(shown(page, 'topic-completed-1')).toContainText('Type, Class and ID Selectors');
+    await page.goBack();
+    await expect(screenTitle(page)).toHaveText('Quillory');
+    expect(at(page)).toBe('/');
+    await page.goForward();
+    await expect(screenTitle(page)).toHaveText('Tutorial');
+    expect(at(page)).toBe('/topics');
+    await expect(page.getByTestId('bottom-bar')).toHaveCount(1);
   });
 });
 

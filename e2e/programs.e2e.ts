@@ -250,7 +250,7 @@ test.describe('programs and syntax browser', () => {
       await expect(page.getByTestId('topic-list-1'), name).toBeVisible();
       await expect(page.getByTestId('mode-toggle-1'), name).toHaveAttribute('aria-selected', 'true');
     }
-    expect(new URL(page.url()).pathname).toBe('/');
+    expect(new URL(page.url()).pathname).toBe('/programs');
   });
 });
 

@@ -56,15 +56,16 @@ test.describe('settings', () => {
     await expect(soundSwitch(page)).not.toBeChecked();
     expect(await plays(page)).toBe(before + 1);
 
+    // A restart on this screen's address opens it again.
     await page.reload();
-    await openSettings(page);
+    await expect(screenTitle(page)).toHaveText('Settings');
     await expect(soundSwitch(page)).not.toBeChecked();
     const popup = page.waitForEvent('popup');
     await tile(page, 'website').click();
     await (await popup).close();
     await page.getByTestId('app-bar-back').click();
     await openSettings(page);
-    // Opening the app, the gear, a link and the back control: not one click since the restart.
+    // Opening the app, a link, the back control and the gear: not one click since the restart.
     expect(await plays(page)).toBe(0);
 
     await soundSwitch(page).click();

@@ -351,6 +351,11 @@ export class DatabaseHelper {
     );
   }
 
+  /** How many pages a topic has; 0 for a heading the course does not have. */
+  getPageCount(heading: string): Promise<number> {
+    return this.count('SELECT COUNT(*) AS Count FROM MainTable WHERE Heading = ?', [heading]);
+  }
+
   /** The index-th page (from 0) of a topic; empty past its last page. */
   getTutorial(heading: string, index: number): Promise<PageRow[]> {
     return this.all<PageRow>('SELECT * FROM MainTable WHERE Heading = ? ORDER BY ID LIMIT 1 OFFSET ?', [

@@ -1,11 +1,11 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { Main } from '../core/Main';
 import { PlaySound } from '../core/sound';
 import { useMainController } from '../core/useMainController';
-import { onSystemBack } from '../platform/systemBack';
+import { useSystemBack } from '../platform/systemBack';
 import { showHomePage } from '../navigation/homePages';
 import type { RootNavigation } from '../navigation/routes';
 import { AppBarFrame, AppBarTitle } from './AppBarFrame';
@@ -34,11 +34,7 @@ export function MyAppbar_Small({ title, backToHome = true }: Props) {
     );
   }, [controller, navigation, backToHome]);
 
-  useFocusEffect(
-    useCallback(() => {
-      return onSystemBack(back);
-    }, [back]),
-  );
+  useSystemBack(back);
 
   const phone = Main.isPhone;
   return (

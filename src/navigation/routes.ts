@@ -2,14 +2,16 @@ import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-n
 
 import type { QuizRow } from '../core/catalogue';
 import type { QuizLevel } from '../core/quizLevels';
+import type { HomePageName } from './homePages';
 
 /** Every screen of the stack and what it is opened with. */
 export type RootStackParamList = {
-  Home: undefined;
+  /** The home screen; the page it opens on when an address names one (the first otherwise). */
+  Home: { page?: HomePageName } | undefined;
   Settings: undefined;
   TutorialsList: undefined;
-  /** A topic's page `index` (from 0) of `total`. */
-  TutorialsPage: { heading: string; index: number; total: number };
+  /** A topic's page `index` (from 0) of `total`; an address gives no total, and the viewer counts. */
+  TutorialsPage: { heading: string; index: number; total?: number };
   /** A quiz of up to `number` questions of one level. */
   QuizPage: { number: number; level: QuizLevel };
   /** A finished quiz: the counts, the questions asked and the option chosen for each (by position). */

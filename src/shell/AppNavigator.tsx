@@ -1,12 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { followingMetrics } from '../core/metricsContext';
 import { PRODUCT_NAME } from '../core/product';
 
 import { HomeScreen } from './HomeScreen';
+import { appLinking } from '../navigation/linking';
 import type { RootStackParamList } from '../navigation/routes';
 import { loadAhead } from './onDemand';
 import {
@@ -55,6 +56,11 @@ const screens = {
  */
 export function AppNavigator({ gallery }: { gallery?: ComponentType }) {
   const Gallery = useMemo(() => gallery && stackScreen(gallery), [gallery]);
+  // Addresses are the web's: a phone app opens on its home screen.
+  const linking = useMemo(
+    () => ({ ...appLinking(gallery !== undefined), enabled: Platform.OS === 'web' }),
+    [gallery],
+  );
   useEffect(() => {
     // Once the first screen is drawn, the code of the screens pushed over it, so no tap waits for it.
     const frame = requestAnimationFrame(() => loadAhead(ON_DEMAND_SCREENS));
@@ -62,7 +68,7 @@ export function AppNavigator({ gallery }: { gallery?: ComponentType }) {
   }, []);
   return (
     // The browser tab keeps the app's name on every screen.
-    <NavigationContainer documentTitle={{ formatter: () => PRODUCT_NAME }}>
+    <NavigationContainer linking={linking} documentTitle={{ formatter: () => PRODUCT_NAME }}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         {Gallery && <Stack.Screen name="Kit" component={Gallery} />}
         <Stack.Screen name="Home" component={screens.Home} />

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useState, type ComponentType } from 'react';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { cssColor } from '../core/colors';
@@ -12,6 +13,8 @@ import { MyAppbarMain } from '../kit/MyAppbarMain';
 import { paddingStyle } from '../kit/styles';
 import { showHomePage, homePage, type HomePageName } from '../navigation/homePages';
 import { HomePageSwitchContext } from '../navigation/homePageSwitch';
+import { homePageIndex, homePageParam } from '../navigation/linking';
+import type { RootNavigation, RootStackParamList } from '../navigation/routes';
 import { MainScreen } from '../tutorials/MainScreen';
 import { BottomBarView } from './BottomBarView';
 import { loadAhead, onDemand } from './onDemand';
@@ -64,6 +67,25 @@ export function HomeScreen() {
     },
     [controller],
   );
+  // The page and the address follow each other: an address opened or gone back to shows its page, and
+  // a page switch rewrites the address in place.
+  const navigation = useNavigation<RootNavigation>();
+  const addressed = useRoute<RouteProp<RootStackParamList, 'Home'>>().params?.page;
+  // A home screen built without an address keeps the page it was built on.
+  const followed = useRef(false);
+  useEffect(() => {
+    if (addressed === undefined && !followed.current) return;
+    followed.current = true;
+    const index = homePageIndex(addressed);
+    if (index !== controller.pageIndex.value) changeIndex(index);
+  }, [addressed, controller, changeIndex]);
+  useEffect(() => {
+    const page = homePageParam(controller.pageIndex.value);
+    if (page !== addressed) navigation.setParams({ page });
+    // Only a page switch rewrites the address; the address's own changes are followed above.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [pageIndex]);
+
   const Page = PAGE_VIEWS[homePage(pageIndex).name];
 
   return (

@@ -30,8 +30,17 @@ import { Widget_Table } from './sections/Widget_Table';
  * nothing. The back arrow leads to a new topic list.
  */
 export function TutorialsPage({ route, navigation }: RootScreenProps<'TutorialsPage'>) {
-  const { heading, total } = route.params;
-  const [index, setIndex] = useState(route.params.index);
+  const { heading } = route.params;
+  const [turnedTo, setIndex] = useState(route.params.index);
+  // Opened from the topic list, the page count comes with it; opened from an address, it is counted.
+  const { data: counted } = useScreenData(
+    async () => route.params.total ?? DatabaseHelper.instance.getPageCount(heading),
+    [heading],
+    { what: 'The topic' },
+  );
+  const total = route.params.total ?? counted;
+  // An address past a topic's last page shows its last page.
+  const index = total ? Math.min(turnedTo, total - 1) : turnedTo;
   const { data, loading } = useScreenData(
     () => DatabaseHelper.instance.getTutorial(heading, index),
     [heading, index],
@@ -42,7 +51,17 @@ export function TutorialsPage({ route, navigation }: RootScreenProps<'TutorialsP
   // The top of a page is drawn at once; the heavier sections under it (the table, the code box) follow
   // in the render right after, so a new page shows without waiting for them.
   const lower = useDeferredValue(row);
-  const buttons = barButtons(index, total);
+  // Until the count is known, no Finish: Next and Finish wait for it.
+  const buttons = barButtons(index, total ?? Number.POSITIVE_INFINITY);
+
+  // The address follows the page turns, in place.
+  useEffect(() => {
+    if (route.params.index !== index) navigation.setParams({ index });
+  }, [index, route.params.index, navigation]);
+  // An address naming a topic the course does not have leads to the topic list.
+  useEffect(() => {
+    if (counted === 0) navigation.replace('TutorialsList');
+  }, [counted, navigation]);
 
   // One move per shown page: a second tap before the next page is asked for does nothing.
   const moving = useRef(false);
@@ -66,7 +85,7 @@ export function TutorialsPage({ route, navigation }: RootScreenProps<'TutorialsP
 
   // Next and Finish act on the loaded page only, never on one still loading.
   const forward = () => {
-    if (moving.current || !row) return;
+    if (moving.current || !row || total === null) return;
     moving.current = true;
     PlaySound();
     // Not awaited: the database applies it before the reads issued after it.
