@@ -82,6 +82,10 @@ async function freshContext(browser: Browser, subject: Subject): Promise<Browser
   return context;
 }
 
+/** The app's own measure of its last content rewrite in this page (NaN for a build without one), ms. */
+const rewriteTime = (page: Page) =>
+  page.evaluate(() => performance.getEntriesByName('content rewrite').at(-1)?.duration ?? Number.NaN);
+
 /**
  * A first visit in an empty profile, then a reload of the started app, then (for a build with a course)
  * a reload with the course's refresh due, which rewrites the stored course before the home screen.
@@ -89,7 +93,7 @@ async function freshContext(browser: Browser, subject: Subject): Promise<Browser
 async function firstAndWarm(
   browser: Browser,
   subject: Subject,
-): Promise<{ first: Visit; warmMs: number; refreshMs: number }> {
+): Promise<{ first: Visit; warmMs: number; refreshMs: number; fillMs: number; rewriteMs: number }> {
   const context = await freshContext(browser, subject);
   try {
     const page = await context.newPage();
@@ -102,16 +106,19 @@ async function firstAndWarm(
     const byKind = await counted();
     const bytes = [...byKind.values()].reduce((a, b) => a + b, 0);
     const first = { shownMs, bytes, bytesByKind: byKind };
+    const fillMs = await rewriteTime(page);
     const warmMs = await visit(page, subject, () => page.reload());
     let refreshMs = Number.NaN;
+    let rewriteMs = Number.NaN;
     if (subject.refreshes) {
       // The preferences live in local storage as JSON texts; a date long past makes the refresh due.
       await page.evaluate(() => localStorage.setItem('Last_Updated', JSON.stringify('2000-01-01')));
       refreshMs = await visit(page, subject, () => page.reload());
       const stamp = await page.evaluate(() => localStorage.getItem('Last_Updated'));
       if (stamp === JSON.stringify('2000-01-01')) throw new Error('the due refresh did not run');
+      rewriteMs = await rewriteTime(page);
     }
-    return { first, warmMs, refreshMs };
+    return { first, warmMs, refreshMs, fillMs, rewriteMs };
   } finally {
     await context.close();
   }
@@ -190,6 +197,8 @@ type Figures = {
   warm: number;
   first: number;
   refresh: number;
+  fill: number;
+  rewrite: number;
   bytes: number;
   kinds: Map<string, number>;
   script: number;
@@ -201,15 +210,19 @@ async function measure(browser: Browser, subjects: Subject[]): Promise<Figures[]
     warm: [] as number[],
     first: [] as number[],
     refresh: [] as number[],
+    fill: [] as number[],
+    rewrite: [] as number[],
     bytes: [] as number[],
     script: [] as number[],
     kinds: new Map<string, number>(),
   }));
   for (let run = 0; run < RUNS; run += 1) {
     for (const [i, subject] of subjects.entries()) {
-      const { first, warmMs, refreshMs } = await firstAndWarm(browser, subject);
+      const { first, warmMs, refreshMs, fillMs, rewriteMs } = await firstAndWarm(browser, subject);
       runs[i]!.warm.push(warmMs);
       runs[i]!.refresh.push(refreshMs);
+      runs[i]!.fill.push(fillMs);
+      runs[i]!.rewrite.push(rewriteMs);
       runs[i]!.first.push(first.shownMs);
       runs[i]!.bytes.push(first.bytes);
       runs[i]!.kinds = first.bytesByKind;
@@ -220,6 +233,8 @@ async function measure(browser: Browser, subjects: Subject[]): Promise<Figures[]
     warm: median(r.warm),
     first: median(r.first),
     refresh: median(r.refresh),
+    fill: median(r.fill),
+    rewrite: median(r.rewrite),
     bytes: median(r.bytes),
     kinds: r.kinds,
     script: median(r.script),
@@ -270,7 +285,8 @@ export async function benchStartup(): Promise<string[]> {
       `start-up: Chromium at ${VIEWPORT.width} × ${VIEWPORT.height}, medians of ${RUNS} runs, beside a blank Expo app`,
       `  warm start to home: ${ms(ours.warm)} (blank ${ms(base.warm)}, ${ratio(ours.warm, base.warm)}; budget ≤ 1.5×)`,
       `  first start to home, whole course stored: ${ms(ours.first)} (blank ${ms(base.first)}, ${ratio(ours.first, base.first)}; budget ≤ 2.5×)`,
-      `  refresh start to home, the stored course rewritten: ${ms(ours.refresh)} (first start ${ms(ours.first)}, ${ratio(ours.refresh, ours.first)}; the rewrite over the stored rows ≈ ${ms(ours.refresh - ours.warm)}; budget ≤ 1× the first start)`,
+      `  refresh start to home, the stored course rewritten: ${ms(ours.refresh)} (warm ${ms(ours.warm)}, first ${ms(ours.first)})`,
+      `  the course's rewrite through the browser's database: over the stored course ${ms(ours.rewrite)}, first fill ${ms(ours.fill)} (${ratio(ours.rewrite, ours.fill)}; budget ≤ 1×)`,
       `  first visit, bytes transferred: ${kib(ours.bytes)} (blank ${kib(base.bytes)}, ${ratio(ours.bytes, base.bytes)}; budget ≤ 600 KiB)`,
       `    by kind: ${kinds.join(', ')}`,
       `  main-thread script before the first paint: ${ms(ours.script)} (blank ${ms(base.script)}, ${ratio(ours.script, base.script)}; target ≤ 130 ms)`,

@@ -272,31 +272,38 @@ export class DatabaseHelper {
    * so does the signal: once it is aborted the rewrite stops at the next batch of rows.
    */
   rewriteContent(content: ContentRows, signal?: AbortSignal): Promise<void> {
-    return this.schedule((db) =>
-      inTransaction(db, async () => {
-        signal?.throwIfAborted();
-        for (const table of CONTENT_TABLES) await db.execAsync(`DELETE FROM ${table}`);
-        const batches = { db, signal };
-        await insertAll(batches, 'MainTable', MAIN_INSERT_COLUMNS, content.pages, (page) =>
-          MAIN_INSERT_COLUMNS.map((c) => page[c]),
-        );
-        await insertAll(
-          batches,
-          'ProgressTable',
-          COLUMNS.ProgressTable,
-          content.pages,
-          (page) => [pageIdentity(page.Heading, page.Subheading), 'F'],
-          'INSERT OR IGNORE',
-        );
-        await insertAll(batches, 'QuizTable', QUIZ_COLUMNS, content.quiz, (q) =>
-          QUIZ_COLUMNS.map((c) => q[c]),
-        );
-        await insertAll(batches, 'InterviewTable', INTERVIEW_COLUMNS, content.interview, (q) =>
-          INTERVIEW_COLUMNS.map((c) => q[c]),
-        );
-        signal?.throwIfAborted();
-      }),
-    );
+    return this.schedule(async (db) => {
+      const start = performance.now();
+      await this.rewriteIn(db, content, signal);
+      // For the browser's performance tools and the start-up benchmark.
+      performance.measure?.('content rewrite', { start, end: performance.now() });
+    });
+  }
+
+  private rewriteIn(db: SQLiteConnection, content: ContentRows, signal?: AbortSignal): Promise<void> {
+    return inTransaction(db, async () => {
+      signal?.throwIfAborted();
+      // An unfiltered DELETE frees the tables' pages whole; dropping and making the tables again was
+      // measured no faster in the browser's database, and slowed a first fill.
+      for (const table of CONTENT_TABLES) await db.execAsync(`DELETE FROM ${table}`);
+      const batches = { db, signal };
+      await insertAll(batches, 'MainTable', MAIN_INSERT_COLUMNS, content.pages, (page) =>
+        MAIN_INSERT_COLUMNS.map((c) => page[c]),
+      );
+      await insertAll(
+        batches,
+        'ProgressTable',
+        COLUMNS.ProgressTable,
+        content.pages,
+        (page) => [pageIdentity(page.Heading, page.Subheading), 'F'],
+        'INSERT OR IGNORE',
+      );
+      await insertAll(batches, 'QuizTable', QUIZ_COLUMNS, content.quiz, (q) => QUIZ_COLUMNS.map((c) => q[c]));
+      await insertAll(batches, 'InterviewTable', INTERVIEW_COLUMNS, content.interview, (q) =>
+        INTERVIEW_COLUMNS.map((c) => q[c]),
+      );
+      signal?.throwIfAborted();
+    });
   }
 
   /** All interview questions, in id order. */
