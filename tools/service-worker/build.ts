@@ -14,7 +14,17 @@ export async function writeServiceWorker(webBuild: string): Promise<{ count: num
     globDirectory: webBuild,
     // The app shell: the page, scripts, the database's wasm, fonts, images and the manifest.
     globPatterns: ['index.html', '**/*.{js,wasm,ttf,otf,woff,woff2,png,webp,avif,ico,svg,json}'],
-    globIgnores: ['sw.js', 'metadata.json'],
+    globIgnores: [
+      'sw.js',
+      'metadata.json',
+      // The install icons are fetched by the browser itself, when it installs the app.
+      'icons/icon-*.png',
+      'icons/apple-touch-icon.png',
+      // The navigator library's own header images, which the app never shows.
+      'assets/node_modules/@react-navigation/**',
+      // The development gallery, opened at its address only.
+      '_expo/static/js/web/KitGalleryApp-*.js',
+    ],
     // Hashed names change with their content: no revision needed for them.
     dontCacheBustURLsMatching: /[.-][0-9a-f]{16,}\./,
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,

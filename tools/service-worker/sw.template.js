@@ -14,16 +14,25 @@ function buildName(text) {
 const SHELL_CACHE = `quillory-shell-${buildName(JSON.stringify(PRECACHE))}`;
 const INDEX = '/index.html';
 
-const keyOf = (entry) => (entry.revision ? `${entry.url}?__rev=${entry.revision}` : entry.url);
-const shellKeys = new Map(
-  PRECACHE.map((entry) => [new URL(entry.url, self.location).pathname, keyOf(entry)]),
-);
+const shellKeys = new Map(PRECACHE.map((entry) => [new URL(entry.url, self.location).pathname, entry]));
+
+/**
+ * One shell file into the cache. A hashed name never changes its content: the copy the page has just
+ * loaded serves. Any other file is asked for again, so a stale copy never serves; a copy the browser
+ * holds comes back as a bare "not modified".
+ */
+async function keep(cache, entry) {
+  const request = new Request(entry.url, { cache: entry.revision ? 'no-cache' : 'default' });
+  const response = await fetch(request);
+  if (!response.ok) throw new Error(`${entry.url}: ${response.status}`);
+  await cache.put(entry.url, response);
+}
 
 self.addEventListener('install', (event) => {
   event.waitUntil(
     caches
       .open(SHELL_CACHE)
-      .then((cache) => cache.addAll(PRECACHE.map(keyOf)))
+      .then((cache) => Promise.all(PRECACHE.map((entry) => keep(cache, entry))))
       // A new build takes over at once; its pages are fetched fresh at the next start.
       .then(() => self.skipWaiting()),
   );
@@ -42,10 +51,10 @@ self.addEventListener('activate', (event) => {
 
 /** The cached copy of a shell file, by its path. */
 async function fromShell(pathname) {
-  const key = shellKeys.get(pathname);
-  if (!key) return undefined;
+  const entry = shellKeys.get(pathname);
+  if (!entry) return undefined;
   const cache = await caches.open(SHELL_CACHE);
-  return cache.match(key);
+  return cache.match(entry.url);
 }
 
 self.addEventListener('fetch', (event) => {
