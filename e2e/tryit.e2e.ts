@@ -428,3 +428,26 @@ test('the screen: preview above the code on phones, beside it on tablets', async
     await leaveAndClose(page, server);
   }
 });
+
+test("back, by the arrow or the browser's button, returns to the page as it was left", async ({
+  page,
+  content,
+}) => {
+  const second = 'Grouping and Descendant Selectors';
+  for (const goBack of [
+    () => page.getByTestId('app-bar-back').filter({ visible: true }).click(),
+    () => page.goBack(),
+  ]) {
+    await openTryIt(page, content.url, 1, second);
+    await goBack();
+    await expect(screenTitle(page)).toHaveText('Selectors');
+    await expect(shown(page, 'section-subheading-text')).toHaveText(second);
+    await expect(button(page, 'Previous')).toBeVisible();
+    expect(decodeURIComponent(new URL(page.url()).pathname)).toBe('/topics/Selectors/1');
+  }
+  // Opened from its address, there is no page below: back leads home.
+  await page.goto(new URL(`/try/Selectors/${encodeURIComponent(second)}`, content.url).href);
+  await expect(screenTitle(page)).toHaveText(second);
+  await page.getByTestId('app-bar-back').filter({ visible: true }).click();
+  await expect(screenTitle(page)).toHaveText('Quillory');
+});

@@ -12,27 +12,37 @@ import { AppBarFrame, AppBarTitle } from './AppBarFrame';
 import { ICON_BUTTON_SLOP, iconButtonStyles as styles } from './iconButton';
 import { MyIcon } from './MyIcon';
 
-type Props = { title: string; backToHome?: boolean };
+/**
+ * Where back leads: a new home screen on its first page, a new topic list over one, or the screen this
+ * one was opened over (a new home screen when there is none).
+ */
+export type BackTo = 'home' | 'topics' | 'previous';
+
+type Props = { title: string; backTo?: BackTo };
 
 /**
- * The inner screens' bar. Back always lands on a new home screen showing its first page (or on a new
- * topic list over one), in place of everything that was open; the system back button (the browser's on
- * the web) does the same.
+ * The inner screens' bar. Back lands on a new home screen showing its first page (or on a new topic list
+ * over one), in place of everything that was open, or steps back to the screen below as it was left; the
+ * system back button (the browser's on the web) does the same.
  */
-export function MyAppbar_Small({ title, backToHome = true }: Props) {
+export function MyAppbar_Small({ title, backTo = 'home' }: Props) {
   const controller = useMainController();
   const navigation = useNavigation<RootNavigation>();
 
   const back = useCallback(() => {
     PlaySound();
+    if (backTo === 'previous' && navigation.canGoBack()) {
+      navigation.goBack();
+      return;
+    }
     showHomePage(controller, 0);
     // A new screen in place of the stack below it, so going back never piles up home screens.
     navigation.reset(
-      backToHome
-        ? { index: 0, routes: [{ name: 'Home' }] }
-        : { index: 1, routes: [{ name: 'Home' }, { name: 'TutorialsList' }] },
+      backTo === 'topics'
+        ? { index: 1, routes: [{ name: 'Home' }, { name: 'TutorialsList' }] }
+        : { index: 0, routes: [{ name: 'Home' }] },
     );
-  }, [controller, navigation, backToHome]);
+  }, [controller, navigation, backTo]);
 
   useSystemBack(back);
 

@@ -35,7 +35,7 @@ export function TryIt({ route }: RootScreenProps<'TryIt'>) {
   const row = data?.[0];
   return (
     <View style={styles.screen}>
-      <MyAppbar_Small title={subheading} />
+      <MyAppbar_Small title={subheading} backTo="previous" />
       {loading ? (
         <MyLoading_Data name="Program" />
       ) : row ? (

@@ -99,7 +99,7 @@ export function TutorialsPage({ route, navigation }: RootScreenProps<'TutorialsP
   const phone = Main.isPhone;
   return (
     <View style={[styles.screen, { backgroundColor: cssColor(Main.sThemeBackgroundColor) }]}>
-      <MyAppbar_Small title={heading} backToHome={false} />
+      <MyAppbar_Small title={heading} backTo="topics" />
       <ScrollView
         ref={scroll}
         testID="page-content"
