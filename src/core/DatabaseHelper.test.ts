@@ -331,6 +331,41 @@ describe('the progress totals', () => {
   });
 });
 
+test('the start-up figures, read in one statement, are the counts read one by one', async () => {
+  await db.rewriteContent({
+    pages: [
+      mainRow('A', '1', { Code: 'a {}' }),
+      mainRow('A', '2', { Code: null, Syntax: 's' }),
+      mainRow('A', '3', { Code: '' }),
+      mainRow('B', '1', { Code: 'b {}', Syntax: '' }),
+    ],
+    quiz: [quizRow(1, 'Beginner'), quizRow(2, 'Expert'), quizRow(3, 'Expert')],
+    interview: [interviewRow(1)],
+  });
+  await db.updateProgress('A|2');
+  // A row of a page the course no longer has: kept, never counted.
+  await db.insertData({ ProgressName: 'Gone|1', TrueOrFalse: 'T' }, 'ProgressTable');
+
+  expect(await db.getStartFigures()).toEqual({
+    pages: await db.getTotalProgress(),
+    finished: await db.getTotalTrueProgress(),
+    subheadings: await db.getCountWhere('Subheading'),
+    programs: await db.getCountWhere('Code'),
+    syntax: await db.getCountWhere('Syntax'),
+    interview: await db.countRows('InterviewTable'),
+    quiz: await db.countRows('QuizTable'),
+  });
+  expect(await db.getStartFigures()).toEqual({
+    pages: 4,
+    finished: 1,
+    subheadings: 4,
+    programs: 2,
+    syntax: 1,
+    interview: 1,
+    quiz: 3,
+  });
+});
+
 describe('reading', () => {
   // Stored as Selectors, Units, Selectors, Box: the first-page order is not the alphabetical one.
   test.each([

@@ -53,6 +53,16 @@ export type ProgressFlagRow = { TrueOrFalse: 'T' | 'F' };
 export type IdRow = { ID: number };
 export type ProgramRow = { Subheading: string; Code: string };
 export type SyntaxRow = { Subheading: string; Syntax: string };
+/** The home screen's figures at a start. */
+export type StartFigures = {
+  pages: number;
+  finished: number;
+  subheadings: number;
+  programs: number;
+  syntax: number;
+  interview: number;
+  quiz: number;
+};
 /** A page's program and the learner's edit of it, if any. */
 export type TryItRow = { Code: string; Edit: string | null };
 
@@ -148,6 +158,23 @@ function questionTable(table: QuestionTable): QuestionTable {
 // The identity of every stored page, built in SQL with the separator the page identity module uses.
 const IDENTITY_SEPARATOR = topicKeyPrefix('');
 const PAGE_EXISTS = 'ProgressName IN (SELECT Heading || ? || Subheading FROM MainTable)';
+
+/** A counting statement (its one column named Count) and its parameters. */
+type Counted = [sql: string, params: BindValue[]];
+
+// The counts, each written once: alone, or together in the start-up figures.
+const COUNTS = {
+  rows: (table: QuestionTable): Counted => [`SELECT COUNT(*) AS Count FROM ${questionTable(table)}`, []],
+  // Written as the indexed expression "= 1", so SQLite counts from the index alone.
+  filled: (column: MainColumn): Counted => [
+    `SELECT COUNT(*) AS Count FROM MainTable WHERE (${nonEmpty(column)}) = 1`,
+    [],
+  ],
+  progress: (finishedOnly: boolean): Counted => [
+    `SELECT COUNT(*) AS Count FROM ProgressTable WHERE ${finishedOnly ? "TrueOrFalse = 'T' AND " : ''}${PAGE_EXISTS}`,
+    [IDENTITY_SEPARATOR],
+  ],
+};
 
 function nonEmpty(column: MainColumn): string {
   if (!COLUMNS.MainTable.includes(column)) throw new Error(`MainTable has no column ${column}`);
@@ -317,13 +344,12 @@ export class DatabaseHelper {
 
   /** The number of rows of a question table, counted by SQLite: the rows never leave the database. */
   countRows(table: QuestionTable): Promise<number> {
-    return this.count(`SELECT COUNT(*) AS Count FROM ${questionTable(table)}`);
+    return this.count(...COUNTS.rows(table));
   }
 
   /** The number of pages whose column is neither NULL nor empty. */
   getCountWhere(column: MainColumn): Promise<number> {
-    // Written as the indexed expression "= 1", so SQLite counts from the index alone.
-    return this.count(`SELECT COUNT(*) AS Count FROM MainTable WHERE (${nonEmpty(column)}) = 1`);
+    return this.count(...COUNTS.filled(column));
   }
 
   /**
@@ -331,17 +357,31 @@ export class DatabaseHelper {
    * table, so a page that comes back keeps its flag, but they do not count.
    */
   getTotalProgress(): Promise<number> {
-    return this.count(`SELECT COUNT(*) AS Count FROM ProgressTable WHERE ${PAGE_EXISTS}`, [
-      IDENTITY_SEPARATOR,
-    ]);
+    return this.count(...COUNTS.progress(false));
   }
 
   /** The finished progress rows of the pages there are now. */
   getTotalTrueProgress(): Promise<number> {
-    return this.count(
-      `SELECT COUNT(*) AS Count FROM ProgressTable WHERE TrueOrFalse = 'T' AND ${PAGE_EXISTS}`,
-      [IDENTITY_SEPARATOR],
-    );
+    return this.count(...COUNTS.progress(true));
+  }
+
+  /**
+   * What the home screen shows at a start, read in one statement: the progress totals as
+   * `getTotalProgress` and `getTotalTrueProgress` count them, and the counts of the content menu.
+   */
+  getStartFigures(): Promise<StartFigures> {
+    const parts: [keyof StartFigures, Counted][] = [
+      ['pages', COUNTS.progress(false)],
+      ['finished', COUNTS.progress(true)],
+      ['subheadings', COUNTS.filled('Subheading')],
+      ['programs', COUNTS.filled('Code')],
+      ['syntax', COUNTS.filled('Syntax')],
+      ['interview', COUNTS.rows('InterviewTable')],
+      ['quiz', COUNTS.rows('QuizTable')],
+    ];
+    const source = `SELECT ${parts.map(([name, [sql]]) => `(${sql}) AS ${name}`).join(', ')}`;
+    const params = parts.flatMap(([, [, values]]) => values);
+    return this.schedule(async (db) => (await db.getFirstAsync<StartFigures>(source, params))!);
   }
 
   /** Each topic once, in the order of its first page. */

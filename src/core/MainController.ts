@@ -175,23 +175,22 @@ export class MainController {
   }
 
   async fetchExtras(): Promise<void> {
-    await this.refreshProgress();
-    const db = this.platform.database;
-    this.counts = await Promise.all([
-      db.getCountWhere('Subheading'),
-      db.getCountWhere('Code'),
-      db.getCountWhere('Syntax'),
-      db.countRows('InterviewTable'),
-      db.countRows('QuizTable'),
-    ]);
+    // One statement: at a start every round trip to the browser's database worker counts.
+    const figures = await this.platform.database.getStartFigures();
+    this.showProgress(figures.pages, figures.finished);
+    this.counts = [figures.subheadings, figures.programs, figures.syntax, figures.interview, figures.quiz];
   }
 
   async refreshProgress(): Promise<boolean> {
     const db = this.platform.database;
     const [all, done] = await Promise.all([db.getTotalProgress(), db.getTotalTrueProgress()]);
+    this.showProgress(all, done);
+    return true;
+  }
+
+  private showProgress(all: number, done: number): void {
     this.totalPages.value = all;
     this.completedPages.value = done;
     this.percentText.value = percentText(done, all);
-    return true;
   }
 }

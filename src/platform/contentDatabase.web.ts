@@ -22,13 +22,18 @@ async function filesFree(): Promise<boolean> {
   }
   // Listing a folder is not in every DOM typing yet.
   const entries = (folder as unknown as { values(): AsyncIterable<FileSystemHandle> }).values();
+  const files: FileSystemFileHandle[] = [];
+  for await (const entry of entries) if (entry.kind === 'file') files.push(entry as FileSystemFileHandle);
+  // All files at once: the start waits for the slowest, not for their sum.
+  const free = await Promise.all(files.map(isFileFree));
+  return free.every(Boolean);
+}
+
+/** A writer is refused while a worker has the file open; dropped unwritten, it changes nothing. */
+async function isFileFree(file: FileSystemFileHandle): Promise<boolean> {
   try {
-    for await (const entry of entries) {
-      if (entry.kind !== 'file') continue;
-      // A writer is refused while a worker has the file open; dropped unwritten, it changes nothing.
-      const writer = await (entry as FileSystemFileHandle).createWritable({ keepExistingData: false });
-      await writer.abort();
-    }
+    const writer = await file.createWritable({ keepExistingData: false });
+    await writer.abort();
     return true;
   } catch (error) {
     if ((error as Error).name === 'NoModificationAllowedError') return false;
