@@ -214,6 +214,43 @@ describe('writing', () => {
     }
   });
 
+  test('a refresh over stored content leaves the schema a first fill leaves, and reuses the freed pages', async () => {
+    const schema = () => {
+      const raw = new Database(temp.file, { readonly: true });
+      try {
+        const rows = raw
+          .prepare('SELECT type, name, tbl_name, sql FROM sqlite_master ORDER BY type, name')
+          .all() as { type: string; name: string; sql: string | null }[];
+        // A renamed table's statement names it in quotes; the schema is the same.
+        const same = rows.map((r) => ({ ...r, sql: r.sql?.replaceAll('"', '') ?? null }));
+        return { rows: same, pages: raw.pragma('page_count', { simple: true }) as number };
+      } finally {
+        raw.close();
+      }
+    };
+    const course = {
+      pages: Array.from({ length: 200 }, (_, i) =>
+        mainRow('Topic', `Page ${i}`, { Explanation: 'x'.repeat(500) }),
+      ),
+      quiz: [quizRow(1, 'Beginner')],
+      interview: [interviewRow(1)],
+    };
+    await db.rewriteContent(course);
+    const first = schema();
+    await db.rewriteContent(course);
+    const second = schema();
+    await db.rewriteContent(course);
+    const third = schema();
+    expect(second.rows).toEqual(first.rows);
+    expect(third.rows).toEqual(first.rows);
+    expect(first.rows.map((r) => r.name)).toEqual(
+      expect.arrayContaining(['MainTableTitles', 'MainTableCodeFilled']),
+    );
+    // The third rewrite fills the pages the second let go: the file stops growing.
+    expect(third.pages).toBe(second.pages);
+    expect(tableRows(temp.file).MainTable).toHaveLength(200);
+  });
+
   test('a page identity sent twice gets one progress row, and a finished page stays finished', async () => {
     await db.rewriteContent(smallCourse);
     await db.updateProgress('Selectors|Intro');

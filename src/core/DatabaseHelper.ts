@@ -126,6 +126,17 @@ const CONTENT_SCHEMA_VERSION = 3;
 
 const CONTENT_TABLES = ['QuizTable', 'InterviewTable', 'MainTable'] as const;
 
+/** The table a rewrite fills before it takes the place of `table`. */
+const nextTable = (table: TableName) => `${table}Next`;
+
+/** The statement that makes `table`, under another name if given. */
+function createStatement(table: TableName, name: string = table): string {
+  const head = `CREATE TABLE IF NOT EXISTS ${table} (`;
+  const statement = CREATE_STATEMENTS.find((s) => s.startsWith(head));
+  if (!statement) throw new Error(`no table ${table}`);
+  return `CREATE TABLE ${name} (${statement.slice(head.length)}`;
+}
+
 // Every column but the row id and the two that are never filled.
 const NEVER_INSERTED = ['ID', 'PointsHeading', 'TableName'] as const;
 type MainInsertColumn = Exclude<MainColumn, (typeof NEVER_INSERTED)[number]>;
@@ -138,14 +149,20 @@ const INTERVIEW_COLUMNS = COLUMNS.InterviewTable satisfies readonly (keyof Inter
 
 export type ContentRows = { pages: MainRow[]; quiz: QuizRow[]; interview: InterviewRow[] };
 
-function insertStatement(table: TableName, columns: readonly string[], verb = 'INSERT', rows = 1): string {
+function insertStatement(
+  table: TableName,
+  columns: readonly string[],
+  verb = 'INSERT',
+  rows = 1,
+  into: string = table,
+): string {
   for (const column of columns) {
     if (!(COLUMNS[table] as readonly string[]).includes(column)) {
       throw new Error(`${table} has no column ${column}`);
     }
   }
   const row = `(${columns.map(() => '?').join(', ')})`;
-  return `${verb} INTO ${table} (${columns.join(', ')}) VALUES ${Array(rows).fill(row).join(', ')}`;
+  return `${verb} INTO ${into} (${columns.join(', ')}) VALUES ${Array(rows).fill(row).join(', ')}`;
 }
 
 type QuestionTable = 'InterviewTable' | 'QuizTable';
@@ -310,15 +327,25 @@ export class DatabaseHelper {
   private rewriteIn(db: SQLiteConnection, content: ContentRows, signal?: AbortSignal): Promise<void> {
     return inTransaction(db, async () => {
       signal?.throwIfAborted();
-      // An unfiltered DELETE frees the tables' pages whole; dropping and making the tables again was
-      // measured no faster in the browser's database, and slowed a first fill.
-      for (const table of CONTENT_TABLES) await db.execAsync(`DELETE FROM ${table}`);
-      const batches = { db, signal };
+      // Over stored content, the new content goes into tables of its own, which take the file's free
+      // pages (those the last rewrite let go) or new ones at its end: neither needs copying into the
+      // journal first, as the pages of rows deleted in this transaction would. The old tables go last,
+      // and their pages are free for the next rewrite. Into empty tables, the rows go straight in.
+      const over = (await db.getFirstAsync('SELECT 1 AS Stored FROM MainTable LIMIT 1', [])) !== null;
+      for (const table of CONTENT_TABLES) {
+        if (over) {
+          await db.execAsync(`DROP TABLE IF EXISTS ${nextTable(table)}`);
+          await db.execAsync(createStatement(table, nextTable(table)));
+        } else {
+          await db.execAsync(`DELETE FROM ${table}`);
+        }
+      }
+      const batches = { db, signal, into: over ? nextTable : undefined };
       await insertAll(batches, 'MainTable', MAIN_INSERT_COLUMNS, content.pages, (page) =>
         MAIN_INSERT_COLUMNS.map((c) => page[c]),
       );
       await insertAll(
-        batches,
+        { db, signal },
         'ProgressTable',
         COLUMNS.ProgressTable,
         content.pages,
@@ -330,6 +357,12 @@ export class DatabaseHelper {
         INTERVIEW_COLUMNS.map((c) => q[c]),
       );
       signal?.throwIfAborted();
+      if (!over) return;
+      for (const table of CONTENT_TABLES) {
+        await db.execAsync(`DROP TABLE ${table}`);
+        await db.execAsync(`ALTER TABLE ${nextTable(table)} RENAME TO ${table}`);
+      }
+      for (const statement of INDEX_STATEMENTS) await db.execAsync(statement);
     });
   }
 
@@ -501,7 +534,7 @@ const MAX_PARAMETERS = 999;
  * database worker, and one per row made a large course take longer to save than the download limit.
  */
 async function insertAll<T>(
-  { db, signal }: { db: SQLiteConnection; signal?: AbortSignal },
+  { db, signal, into }: { db: SQLiteConnection; signal?: AbortSignal; into?: (table: TableName) => string },
   table: TableName,
   columns: readonly string[],
   items: readonly T[],
@@ -510,7 +543,9 @@ async function insertAll<T>(
 ): Promise<void> {
   const perStatement = Math.max(1, Math.floor(MAX_PARAMETERS / columns.length));
   const run = async (rows: number, batches: T[][]) => {
-    const statement = await db.prepareAsync(insertStatement(table, columns, verb, rows));
+    const statement = await db.prepareAsync(
+      insertStatement(table, columns, verb, rows, into ? into(table) : table),
+    );
     try {
       for (const batch of batches) {
         await statement.executeAsync(batch.flatMap(values));
