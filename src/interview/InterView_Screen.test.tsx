@@ -38,7 +38,7 @@ async function renderScreen() {
 async function renderListed() {
   await renderScreen();
   await act(async () => jest.advanceTimersByTime(50));
-  // The icon font loads after the first frame.
+  // Lets what the first frame started settle.
   await act(async () => undefined);
 }
 

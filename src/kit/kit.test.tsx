@@ -95,7 +95,7 @@ describe('app bars', () => {
       ],
       controller,
     );
-    // The icon font loads after the first frame.
+    // Lets what the first frame started settle.
     await act(async () => undefined);
     expect(screen.getByTestId('screen-title')).toHaveTextContent('Settings');
     fireEvent.press(screen.getByLabelText('Back'));

@@ -42,7 +42,7 @@ async function build() {
   );
 }
 
-/** Builds the screen and lets the icon font and the version answers arrive. */
+/** Builds the screen and lets the version answers arrive. */
 async function renderSettings() {
   await build();
   await act(async () => undefined);
