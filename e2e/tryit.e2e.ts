@@ -398,8 +398,10 @@ test('a hostile program runs nothing, goes nowhere and leaves the app working', 
     expect(blocked.length).toBeGreaterThan(0);
     expect(page.context().pages()).toHaveLength(1);
 
+    // Back on the page the program came from.
     await button(page, 'Back').click();
-    await expect(screenTitle(page)).toHaveText('Quillory');
+    await expect(screenTitle(page)).toHaveText('Selectors');
+    await expect(shown(page, 'section-subheading-text')).toHaveText(EDITED);
   } finally {
     await leaveAndClose(page, server);
     await other.close();
