@@ -120,7 +120,10 @@ export async function benchServing(): Promise<string[]> {
   if (!findNginx()) return ['Serving benchmark skipped: nginx is not installed (see .ci/run)'];
   const indexFile = path.join(DEFAULT_WEB, 'index.html');
   if (!existsSync(indexFile)) throw new Error('the web build is missing: run `npm run build:web`');
-  const script = /src="\/(_expo\/static\/js\/web\/[^"]+\.js)"/.exec(readFileSync(indexFile, 'utf8'))?.[1];
+  // The app's own bundle, not the runtime or the shared chunk loaded beside it.
+  const script = /src="\/(_expo\/static\/js\/web\/index-[^"]+\.js)"/.exec(
+    readFileSync(indexFile, 'utf8'),
+  )?.[1];
   if (!script) throw new Error('the index page names no main script');
   const paths: [string, string][] = [
     ['catalogue', CATALOGUE],
