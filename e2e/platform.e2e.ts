@@ -85,33 +85,33 @@ test.describe('addresses', () => {
   test('each screen has its own address, which a reload opens again', async ({ page, content }) => {
     await page.goto(content.url);
     await expect(screenTitle(page)).toHaveText('Quillory');
-    expect(at(page)).toBe('/');
+    await expect.poll(() => at(page)).toBe('/');
     await page.getByTestId('tab-3').click();
     await expect(screenTitle(page)).toHaveText('Quiz');
-    expect(at(page)).toBe('/quiz');
+    await expect.poll(() => at(page)).toBe('/quiz');
     await page.reload();
     await expect(screenTitle(page)).toHaveText('Quiz');
     await expect(shown(page, 'tab-3')).toHaveAttribute('aria-selected', 'true');
 
     await shown(page, 'open-settings').click();
     await expect(screenTitle(page)).toHaveText('Settings');
-    expect(at(page)).toBe('/settings');
+    await expect.poll(() => at(page)).toBe('/settings');
     await page.reload();
     await expect(screenTitle(page)).toHaveText('Settings');
     // Back from an opened address: a home screen on its first page, as from anywhere.
     await shown(page, 'app-bar-back').click();
     await expect(screenTitle(page)).toHaveText('Quillory');
-    expect(at(page)).toBe('/');
+    await expect.poll(() => at(page)).toBe('/');
 
     await shown(page, 'open-tutorials').click();
     await expect(screenTitle(page)).toHaveText('Tutorial');
-    expect(at(page)).toBe('/topics');
+    await expect.poll(() => at(page)).toBe('/topics');
     await tapWhenSettled(page.getByTestId('topic-start-course-1'));
     await expect(subheading(page)).toHaveText('Type, Class and ID Selectors');
-    expect(at(page)).toBe('/topics/Selectors/0');
+    await expect.poll(() => at(page)).toBe('/topics/Selectors/0');
     await shown(page, 'page-next').click();
     await expect(subheading(page)).toHaveText('Grouping and Descendant Selectors');
-    expect(at(page)).toBe('/topics/Selectors/1');
+    await expect.poll(() => at(page)).toBe('/topics/Selectors/1');
     await page.reload();
     await expect(screenTitle(page)).toHaveText('Selectors');
     await expect(subheading(page)).toHaveText('Grouping and Descendant Selectors');
@@ -164,14 +164,14 @@ test.describe('addresses', () => {
     // Back from the viewer: a new topic list, which shows the page just finished.
     await page.goBack();
     await expect(screenTitle(page)).toHaveText('Tutorial');
-    expect(at(page)).toBe('/topics');
+    await expect.poll(() => at(page)).toBe('/topics');
     await expect(shown(page, 'topic-completed-1')).toContainText('Type, Class and ID Selectors');
     await page.goBack();
     await expect(screenTitle(page)).toHaveText('Quillory');
-    expect(at(page)).toBe('/');
+    await expect.poll(() => at(page)).toBe('/');
     await page.goForward();
     await expect(screenTitle(page)).toHaveText('Tutorial');
-    expect(at(page)).toBe('/topics');
+    await expect.poll(() => at(page)).toBe('/topics');
     await expect(page.getByTestId('bottom-bar')).toHaveCount(1);
   });
 });

@@ -445,7 +445,7 @@ test("back, by the arrow or the browser's button, returns to the page as it was 
     await expect(screenTitle(page)).toHaveText('Selectors');
     await expect(shown(page, 'section-subheading-text')).toHaveText(second);
     await expect(button(page, 'Previous')).toBeVisible();
-    expect(decodeURIComponent(new URL(page.url()).pathname)).toBe('/topics/Selectors/1');
+    await expect.poll(() => decodeURIComponent(new URL(page.url()).pathname)).toBe('/topics/Selectors/1');
   }
   // Opened from its address, there is no page below: back leads home.
   await page.goto(new URL(`/try/Selectors/${encodeURIComponent(second)}`, content.url).href);

@@ -1,9 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { cssColor } from '../core/colors';
-import { DatabaseHelper } from '../core/DatabaseHelper';
+import { DatabaseHelper, type PageRow } from '../core/DatabaseHelper';
 import { Main } from '../core/Main';
 import { pageIdentity } from '../core/pageIdentity';
 import { PlaySound } from '../core/sound';
@@ -54,10 +54,12 @@ export function TutorialsPage({ route, navigation }: RootScreenProps<'TutorialsP
   // Until the count is known, no Finish: Next and Finish wait for it.
   const buttons = barButtons(index, total ?? Number.POSITIVE_INFINITY);
 
-  // The address follows the page turns, in place.
+  // The address follows the page turns, in place, once the new page is drawn whole: the navigator's
+  // update would otherwise hold the page up.
+  const drawn = row !== null && lower === row;
   useEffect(() => {
-    if (route.params.index !== index) navigation.setParams({ index });
-  }, [index, route.params.index, navigation]);
+    if (drawn && route.params.index !== index) navigation.setParams({ index });
+  }, [drawn, index, route.params.index, navigation]);
   // An address naming a topic the course does not have leads to the topic list.
   useEffect(() => {
     if (counted === 0) navigation.replace('TutorialsList');
@@ -108,25 +110,8 @@ export function TutorialsPage({ route, navigation }: RootScreenProps<'TutorialsP
         overScrollMode="always"
         contentContainerStyle={{ paddingHorizontal: phone ? 14 : 28, paddingTop: phone ? 16 : 28 }}
       >
-        {row && (
-          <>
-            <Widget_Subheading value={row.Subheading} />
-            <Widget_Definition value={row.Definition} />
-            <Widget_Points value={row.Points} />
-            <Widget_Explanation value={row.Explanation} />
-          </>
-        )}
-        {row && lower === row && (
-          <>
-            <Widget_Table value={row.TableData} keywords={isKeywordsPage(row.Subheading)} />
-            <Widget_Syntax value={row.Syntax} />
-            <Widget_SyntaxExample value={row.SyntaxExample} />
-            <Widget_Code value={row.Code} page={row} />
-            <Widget_Output value={row.Output} subheading={row.Subheading} />
-            <Widget_OutputExplanation value={row.OutputExplanation} />
-            <Widget_Questions value={row.Questions} />
-          </>
-        )}
+        {row && <UpperSections row={row} />}
+        {row && lower === row && <LowerSections row={row} />}
         {/* Keep the last section clear of the bar that floats over the lower edge. */}
         <MySizedBox_25_40 />
         <MySizedBox_25_40 />
@@ -137,6 +122,33 @@ export function TutorialsPage({ route, navigation }: RootScreenProps<'TutorialsP
     </View>
   );
 }
+
+// The sections are drawn again only for another page: the page's own updates (its address following a
+// turn, its buttons) leave them as they are.
+const UpperSections = memo(function UpperSections({ row }: { row: PageRow }) {
+  return (
+    <>
+      <Widget_Subheading value={row.Subheading} />
+      <Widget_Definition value={row.Definition} />
+      <Widget_Points value={row.Points} />
+      <Widget_Explanation value={row.Explanation} />
+    </>
+  );
+});
+
+const LowerSections = memo(function LowerSections({ row }: { row: PageRow }) {
+  return (
+    <>
+      <Widget_Table value={row.TableData} keywords={isKeywordsPage(row.Subheading)} />
+      <Widget_Syntax value={row.Syntax} />
+      <Widget_SyntaxExample value={row.SyntaxExample} />
+      <Widget_Code value={row.Code} page={row} />
+      <Widget_Output value={row.Output} subheading={row.Subheading} />
+      <Widget_OutputExplanation value={row.OutputExplanation} />
+      <Widget_Questions value={row.Questions} />
+    </>
+  );
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
