@@ -27,6 +27,40 @@ test.describe('start-up', () => {
     await expectProgress(page, 0, identities.size, '0');
   });
 
+  test("before its code runs the page shows the logo where the app's splash draws it, which then takes over", async ({
+    browser,
+    page,
+    content,
+  }) => {
+    // The code held back until the page's own splash has been measured.
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/_expo/static/js/**', async (route) => {
+      await held;
+      await route.continue();
+    });
+    // The page's load waits for its code: only its arrival is awaited.
+    await page.goto(content.url, { waitUntil: 'commit' });
+    const early = page.locator('#boot-splash img');
+    await expect(early).toHaveJSProperty('complete', true);
+    const before = (await early.boundingBox())!;
+    release();
+    const logo = page.getByTestId('splash-logo').or(page.getByTestId('home-page-0'));
+    await expect(logo.first()).toBeVisible();
+    await expect(page.locator('#boot-splash')).toHaveCount(0);
+    // The app's splash, measured in a profile of its own (this one has the course now) with the course
+    // held back.
+    const fresh = await browser.newContext({ viewport: page.viewportSize() });
+    const app = await fresh.newPage();
+    await app.route('**/api/app-details/**', () => new Promise(() => undefined));
+    await app.goto(content.url);
+    await expect(app.locator('#boot-splash')).toHaveCount(0);
+    const after = (await app.getByTestId('splash-logo').boundingBox())!;
+    for (const key of ['x', 'y', 'width', 'height'] as const)
+      expect(Math.abs(before[key] - after[key])).toBeLessThan(1.5);
+    await fresh.close();
+  });
+
   test('the waiting splash shows while the download runs; a reload later works from the database', async ({
     page,
     front,
