@@ -40,12 +40,28 @@ const smallCourse: ContentRows = {
   interview: [interviewRow(7)],
 };
 
+const COUNT_INDEXES = ['MainTableCodeFilled', 'MainTableSyntaxFilled', 'MainTableTitles'];
+
+/** The names of the file's own indexes, in order. */
+function indexesOf(file: string): string[] {
+  const raw = new Database(file, { readonly: true });
+  try {
+    const rows = raw
+      .prepare("SELECT name FROM sqlite_master WHERE type = 'index' AND sql IS NOT NULL ORDER BY name")
+      .all() as { name: string }[];
+    return rows.map((r) => r.name);
+  } finally {
+    raw.close();
+  }
+}
+
 describe('the database file', () => {
-  test('a fresh file gets the five tables at version 4 and is empty', async () => {
+  test('a fresh file gets the five tables and the count indexes at version 5 and is empty', async () => {
     expect(await db.checkIfEmpty()).toBe(true);
     const file = tableRows(temp.file);
     expect(file.tables).toEqual(['EditTable', 'InterviewTable', 'MainTable', 'ProgressTable', 'QuizTable']);
-    expect(file.userVersion).toBe(4);
+    expect(file.userVersion).toBe(5);
+    expect(indexesOf(temp.file)).toEqual(COUNT_INDEXES);
   });
 
   test('a version 2 file gains the interview table, loses its content and keeps the progress', async () => {
@@ -70,7 +86,7 @@ describe('the database file', () => {
 
     const file = tableRows(temp.file);
     expect(file.tables).toEqual(['EditTable', 'InterviewTable', 'MainTable', 'ProgressTable', 'QuizTable']);
-    expect(file.userVersion).toBe(4);
+    expect(file.userVersion).toBe(5);
     expect(file.MainTable).toEqual([]);
     expect(file.QuizTable).toEqual([]);
     expect(file.ProgressTable).toEqual([
@@ -551,12 +567,13 @@ describe("the learner's edits", () => {
   const INTERVIEW =
     'CREATE TABLE InterviewTable (ID INTEGER PRIMARY KEY, Question TEXT NOT NULL, Answer TEXT NOT NULL);';
   const PAGE = "INSERT INTO MainTable (Heading, Subheading, Code) VALUES ('Selectors', 'Intro', 'a {}');";
+  const EDITS = 'CREATE TABLE EditTable (PageName TEXT PRIMARY KEY, Code TEXT NOT NULL);';
   const KEPT_PROGRESS = [
     { ProgressName: 'Colours|Names', TrueOrFalse: 'F' },
     { ProgressName: 'Selectors|Intro', TrueOrFalse: 'T' },
   ];
 
-  // What each earlier version held, and what opening it at version 4 must leave.
+  // What each earlier version held, and what opening it at version 5 must leave.
   test.each([
     { version: 0, schema: '', pages: 0, progress: [] },
     { version: 1, schema: `${MAIN_V3} ${PAGE} ${PROGRESS}`, pages: 0, progress: KEPT_PROGRESS },
@@ -568,8 +585,15 @@ describe("the learner's edits", () => {
       pages: 1,
       progress: KEPT_PROGRESS,
     },
+    // Version 4 added the edits table; some of its files were made before the count indexes.
+    {
+      version: 4,
+      schema: `${MAIN_V3} ${PAGE} ${PROGRESS} ${QUIZ} ${INTERVIEW} ${EDITS}`,
+      pages: 1,
+      progress: KEPT_PROGRESS,
+    },
   ])(
-    'a version $version file upgrades to 4 with an empty edits table',
+    'a version $version file upgrades to 5 with its edits table and the count indexes',
     async ({ version, schema, pages, progress }) => {
       const raw = new Database(temp.file);
       raw.exec(`${schema} PRAGMA user_version = ${version};`);
@@ -579,17 +603,18 @@ describe("the learner's edits", () => {
       await db.saveEdit('Selectors|Intro', 'a { color: blue }');
 
       const file = tableRows(temp.file);
-      expect(file.userVersion).toBe(4);
+      expect(file.userVersion).toBe(5);
       expect(file.tables).toEqual(['EditTable', 'InterviewTable', 'MainTable', 'ProgressTable', 'QuizTable']);
       expect(file.MainTable).toHaveLength(pages);
       expect(file.ProgressTable).toEqual(progress);
       expect(await db.getTryItProgram('Selectors', 'Intro')).toEqual(
         pages ? [{ Code: 'a {}', Edit: 'a { color: blue }' }] : [],
       );
+      expect(indexesOf(temp.file)).toEqual(COUNT_INDEXES);
     },
   );
 
-  test('a version 4 file keeps its edits and progress when opened again', async () => {
+  test('a file at the current version keeps its edits and progress when opened again', async () => {
     await db.rewriteContent(smallCourse);
     await db.updateProgress('Selectors|Intro');
     await db.saveEdit('Selectors|Intro', 'a { color: red }');

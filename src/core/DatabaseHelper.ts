@@ -4,7 +4,8 @@ import type { BindValue, ConnectionOpener, SQLiteConnection } from './sqlite';
 
 export const DATABASE_NAME = 'Marrowick';
 const NEW_FILE_PAGE_SIZE = 65536;
-export const SCHEMA_VERSION = 4;
+// 5: the count indexes belong to the schema (files made at 4 may lack them).
+export const SCHEMA_VERSION = 5;
 
 // Table and column names are fixed here; content only ever reaches SQL as bound parameters.
 const COLUMNS = {
@@ -176,6 +177,11 @@ function questionTable(table: QuestionTable): QuestionTable {
 const IDENTITY_SEPARATOR = topicKeyPrefix('');
 const PAGE_EXISTS = 'ProgressName IN (SELECT Heading || ? || Subheading FROM MainTable)';
 
+async function schemaVersion(db: SQLiteConnection): Promise<number> {
+  const row = await db.getFirstAsync<{ user_version: number }>('PRAGMA user_version', []);
+  return row?.user_version ?? 0;
+}
+
 /** A counting statement (its one column named Count) and its parameters. */
 type Counted = [sql: string, params: BindValue[]];
 
@@ -238,22 +244,20 @@ export class DatabaseHelper {
 
   private async openAndMigrate(): Promise<SQLiteConnection> {
     const db = await this.open();
+    // A file at this version needs nothing more: one read, the only one a usual start makes here.
+    const version = await schemaVersion(db);
+    if (version >= SCHEMA_VERSION) return db;
     // Large pages for a new file: the browser's file system writes page by page, so the course saves in
     // about half the time. It takes effect only before the first table; a file with tables keeps its own.
-    await db.execAsync(`PRAGMA page_size = ${NEW_FILE_PAGE_SIZE}`);
+    if (version === 0) await db.execAsync(`PRAGMA page_size = ${NEW_FILE_PAGE_SIZE}`);
     await inTransaction(db, async () => {
-      const row = await db.getFirstAsync<{ user_version: number }>('PRAGMA user_version', []);
-      const version = row?.user_version ?? 0;
-      if (version < SCHEMA_VERSION) {
-        for (const statement of CREATE_STATEMENTS) await db.execAsync(statement);
-        if (version > 0 && version < CONTENT_SCHEMA_VERSION) {
-          // An older content schema: start the content afresh, keep the reader's progress.
-          for (const table of CONTENT_TABLES) await db.execAsync(`DELETE FROM ${table}`);
-        }
-        await db.execAsync(`PRAGMA user_version = ${SCHEMA_VERSION}`);
+      for (const statement of CREATE_STATEMENTS) await db.execAsync(statement);
+      if (version > 0 && version < CONTENT_SCHEMA_VERSION) {
+        // An older content schema: start the content afresh, keep the reader's progress.
+        for (const table of CONTENT_TABLES) await db.execAsync(`DELETE FROM ${table}`);
       }
-      // Also on files made before the indexes were.
       for (const statement of INDEX_STATEMENTS) await db.execAsync(statement);
+      await db.execAsync(`PRAGMA user_version = ${SCHEMA_VERSION}`);
     });
     return db;
   }
