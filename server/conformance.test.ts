@@ -1,12 +1,11 @@
 // The same HTTP cases against the Node content server and against nginx serving the site `writeSite`
 // makes with the deployed configuration (server/deploy/nginx.conf). Where nginx cannot do as the Node
 // server does, the case is in server.test.ts alone and the difference is named in the README.
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
-import { request } from 'node:http';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
+import { decodedBody, rawRequest, writeWebFolder } from '../testing/rawHttp';
 import { CONTENT_SECURITY_POLICY, isCalendarDate } from './app';
 import { CONTENT_TYPES } from './http';
 import { findNginx, NGINX_CONF, startNginx } from './nginx';
@@ -31,37 +30,6 @@ const FILES: Record<string, string | Buffer> = {
 const SECRET = 'outside the web folder';
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 
-type Reply = { status: number; headers: Record<string, string | string[] | undefined>; body: Buffer };
-
-/** A request with the path sent exactly as written, which `fetch` would normalize first. */
-function send(
-  base: string,
-  target: string,
-  headers: Record<string, string> = {},
-  method = 'GET',
-): Promise<Reply> {
-  const { hostname, port } = new URL(base);
-  return new Promise((resolve, reject) => {
-    const req = request({ hostname, port, path: target, method, headers, agent: false }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () =>
-        resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
-      );
-      res.on('error', reject);
-    });
-    req.on('error', reject);
-    req.end();
-  });
-}
-
-function decoded(reply: Reply): Buffer {
-  const encoding = reply.headers['content-encoding'];
-  if (encoding === 'br') return brotliDecompressSync(reply.body);
-  if (encoding === 'gzip') return gunzipSync(reply.body);
-  return reply.body;
-}
-
 let folder: string;
 const servers: Record<'node' | 'nginx', RunningServer | undefined> = { node: undefined, nginx: undefined };
 
@@ -69,13 +37,7 @@ beforeAll(async () => {
   if (!findNginx())
     throw new Error('nginx is missing: apt-get install nginx libnginx-mod-http-brotli-static');
   folder = mkdtempSync(path.join(tmpdir(), 'quillory-conformance-'));
-  const web = path.join(folder, 'web');
-  for (const [name, content] of Object.entries(FILES)) {
-    mkdirSync(path.dirname(path.join(web, name)), { recursive: true });
-    writeFileSync(path.join(web, name), content);
-  }
-  writeFileSync(path.join(folder, 'secret.txt'), SECRET);
-  symlinkSync(path.join(folder, 'secret.txt'), path.join(web, 'leak.txt'));
+  const web = writeWebFolder(folder, FILES, SECRET);
   const { out } = await writeSite({ web, catalogue: SAMPLE_CATALOGUE, out: path.join(folder, 'site') });
   servers.node = await startServer({ catalogue: SAMPLE_CATALOGUE, web });
   servers.nginx = await startNginx(out);
@@ -90,7 +52,7 @@ afterAll(async () => {
 describe.each(['node', 'nginx'] as const)('%s', (name) => {
   const base = () => servers[name]?.url ?? '';
   const get = (target: string, headers: Record<string, string> = {}, method = 'GET') =>
-    send(base(), target, headers, method);
+    rawRequest(base(), target, headers, method);
 
   test('the catalogue: the sample as JSON, public, cacheable, with a strong ETag and the security headers', async () => {
     const reply = await get(CATALOGUE, { 'Accept-Encoding': 'identity' });
@@ -133,7 +95,7 @@ describe.each(['node', 'nginx'] as const)('%s', (name) => {
     expect(reply.status).toBe(status);
     expect(reply.headers['content-type']).toBe('application/json; charset=utf-8');
     expect(reply.headers['access-control-allow-origin']).toBe('*');
-    const body = JSON.parse(decoded(reply).toString()) as { error?: string };
+    const body = JSON.parse(decodedBody(reply).toString()) as { error?: string };
     if (status === 400) {
       expect(body.error).toContain('YYYY-MM-DD');
       expect(reply.body.toString()).not.toContain('script');
@@ -161,7 +123,7 @@ describe.each(['node', 'nginx'] as const)('%s', (name) => {
       expect(reply.status).toBe(200);
       expect(reply.headers['content-encoding']).toBe(encoding);
       expect(reply.headers.vary).toBe('Accept-Encoding');
-      expect(decoded(reply).equals(plain.body)).toBe(true);
+      expect(decodedBody(reply).equals(plain.body)).toBe(true);
       expect(reply.headers['content-length']).toBe(String(reply.body.length));
       if (encoding) {
         expect(reply.body.length).toBeLessThan(plain.body.length);
@@ -285,7 +247,7 @@ describe.each(['node', 'nginx'] as const)('%s', (name) => {
     expect(reply.headers['content-security-policy']).toBe(
       type.startsWith('text/html') ? CONTENT_SECURITY_POLICY : undefined,
     );
-    expect(decoded(reply).equals(Buffer.from(FILES[target.slice(1)] ?? ''))).toBe(true);
+    expect(decodedBody(reply).equals(Buffer.from(FILES[target.slice(1)] ?? ''))).toBe(true);
   });
 
   test.each(['/', '/quiz', '/topics/selectors/2', '/icons', '/icons/', '/.well-known'])(
@@ -353,7 +315,7 @@ describe('the two servers', () => {
   ])('send the same bytes for %s as %s', async (target, accept) => {
     const [node, nginx] = await Promise.all(
       [servers.node, servers.nginx].map((server) =>
-        send(server?.url ?? '', target, { 'Accept-Encoding': accept }),
+        rawRequest(server?.url ?? '', target, { 'Accept-Encoding': accept }),
       ),
     );
     expect(nginx?.headers['content-encoding']).toBe(node?.headers['content-encoding']);

@@ -1,10 +1,9 @@
-import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
-import { request } from 'node:http';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { parseCatalogue } from '../src/core/catalogue';
+import { decodedBody, rawRequest, writeWebFolder } from '../testing/rawHttp';
 import { pageIdentity } from '../src/core/pageIdentity';
 import { CONTENT_SECURITY_POLICY } from './app';
 import { SAMPLE_CATALOGUE, startServer } from './start';
@@ -39,43 +38,13 @@ const FILES: Record<string, string | Buffer> = {
 };
 const SECRET = 'outside the web folder';
 
-type Raw = { status: number; headers: Record<string, string | string[] | undefined>; body: Buffer };
-
-/** A request with the path sent exactly as written, which `fetch` would normalize first. */
-function raw(
-  base: string,
-  target: string,
-  headers: Record<string, string> = {},
-  method = 'GET',
-): Promise<Raw> {
-  const { hostname, port } = new URL(base);
-  return new Promise((resolve, reject) => {
-    const req = request({ hostname, port, path: target, method, headers, agent: false }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () =>
-        resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
-      );
-      res.on('error', reject);
-    });
-    req.on('error', reject);
-    req.end();
-  });
-}
-
 let folder: string;
 let server: RunningServer;
 let url: (pathname: string) => string;
 
 beforeAll(async () => {
   folder = mkdtempSync(path.join(tmpdir(), 'quillory-server-'));
-  const web = path.join(folder, 'web');
-  for (const [name, content] of Object.entries(FILES)) {
-    mkdirSync(path.dirname(path.join(web, name)), { recursive: true });
-    writeFileSync(path.join(web, name), content);
-  }
-  writeFileSync(path.join(folder, 'secret.txt'), SECRET);
-  symlinkSync(path.join(folder, 'secret.txt'), path.join(web, 'leak.txt'));
+  const web = writeWebFolder(folder, FILES, SECRET);
   server = await startServer({ catalogue: SAMPLE_CATALOGUE, web, port: 0, host: '127.0.0.1' });
   url = (pathname) => new URL(pathname, server.url).href;
 });
@@ -109,7 +78,9 @@ describe('the catalogue', () => {
 
   test('does not depend on the date', async () => {
     const [a, b] = await Promise.all(
-      ['2015-01-01', '2030-12-31'].map((date) => raw(server.url, `/api/app-details/tutorials/css/${date}`)),
+      ['2015-01-01', '2030-12-31'].map((date) =>
+        rawRequest(server.url, `/api/app-details/tutorials/css/${date}`),
+      ),
     );
     expect(a?.status).toBe(200);
     expect(b?.body.equals(a?.body ?? Buffer.alloc(0))).toBe(true);
@@ -144,8 +115,8 @@ describe('the catalogue', () => {
   });
 
   test('HEAD gives the headers of GET without the body', async () => {
-    const get = await raw(server.url, CATALOGUE);
-    const head = await raw(server.url, CATALOGUE, {}, 'HEAD');
+    const get = await rawRequest(server.url, CATALOGUE);
+    const head = await rawRequest(server.url, CATALOGUE, {}, 'HEAD');
 
     expect(head.status).toBe(200);
     expect(head.body.length).toBe(0);
@@ -166,7 +137,7 @@ describe('the catalogue', () => {
       ['"other"', 200],
     ];
     for (const [ifNoneMatch, status] of cases) {
-      const reply = await raw(server.url, CATALOGUE, {
+      const reply = await rawRequest(server.url, CATALOGUE, {
         'If-None-Match': ifNoneMatch,
         'Accept-Encoding': 'identity',
       });
@@ -188,23 +159,17 @@ describe('the catalogue', () => {
     ['identity', undefined],
     ['deflate', undefined],
   ])('Accept-Encoding %j is answered with %s', async (accept, encoding) => {
-    const plain = await raw(server.url, CATALOGUE);
-    const reply = await raw(server.url, CATALOGUE, { 'Accept-Encoding': accept });
+    const plain = await rawRequest(server.url, CATALOGUE);
+    const reply = await rawRequest(server.url, CATALOGUE, { 'Accept-Encoding': accept });
 
     expect(reply.headers['content-encoding']).toBe(encoding);
     expect(reply.headers.vary).toBe('Accept-Encoding');
-    const decoded =
-      encoding === 'br'
-        ? brotliDecompressSync(reply.body)
-        : encoding === 'gzip'
-          ? gunzipSync(reply.body)
-          : reply.body;
-    expect(decoded.equals(plain.body)).toBe(true);
+    expect(decodedBody(reply).equals(plain.body)).toBe(true);
     if (encoding) {
       expect(reply.body.length).toBeLessThan(plain.body.length);
       // Each encoding is its own representation, so a cache never mixes them up.
       expect(reply.headers.etag).toBe(`${String(plain.headers.etag).slice(0, -1)}-${encoding}"`);
-      const again = await raw(server.url, CATALOGUE, {
+      const again = await rawRequest(server.url, CATALOGUE, {
         'Accept-Encoding': accept,
         'If-None-Match': String(reply.headers.etag),
       });
@@ -323,19 +288,20 @@ describe('the web build', () => {
   test.each(['br', 'gzip'] as const)(
     'text files are sent %s-encoded to clients that accept it',
     async (encoding) => {
-      const reply = await raw(server.url, '/_expo/static/js/web/entry-0a1b2c.js', {
+      const reply = await rawRequest(server.url, '/_expo/static/js/web/entry-0a1b2c.js', {
         'Accept-Encoding': encoding,
       });
       expect(reply.headers['content-encoding']).toBe(encoding);
       expect(reply.headers.vary).toBe('Accept-Encoding');
-      const decoded = encoding === 'br' ? brotliDecompressSync(reply.body) : gunzipSync(reply.body);
-      expect(decoded.toString()).toBe(SCRIPT);
+      expect(decodedBody(reply).toString()).toBe(SCRIPT);
     },
   );
 
   test('the index page revalidates with its ETag', async () => {
-    const first = await raw(server.url, '/');
-    const again = await raw(server.url, '/some/route', { 'If-None-Match': String(first.headers.etag) });
+    const first = await rawRequest(server.url, '/');
+    const again = await rawRequest(server.url, '/some/route', {
+      'If-None-Match': String(first.headers.etag),
+    });
     expect(again.status).toBe(304);
   });
 
@@ -356,7 +322,7 @@ describe('the web build', () => {
     ['/%00', 400],
     ['/%zz', 400],
   ])('%s stays inside the folder (%i)', async (target, status) => {
-    const reply = await raw(server.url, target);
+    const reply = await rawRequest(server.url, target);
     expect(reply.status).toBe(status);
     expect(reply.body.toString()).not.toContain(SECRET);
     if (status !== 400) expect(reply.body.toString()).toBe(status === 200 ? INDEX : 'Not found\n');
@@ -380,7 +346,7 @@ describe('security headers', () => {
     ['/_expo/static/js/web/entry-0a1b2c.js', false],
     ['/%2e%2e/secret.txt', false],
   ])('%s', async (target, html) => {
-    const reply = await raw(server.url, target);
+    const reply = await rawRequest(server.url, target);
     expect(reply.headers).toMatchObject({
       'x-content-type-options': 'nosniff',
       'referrer-policy': 'no-referrer',
