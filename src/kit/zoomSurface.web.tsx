@@ -1,24 +1,29 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Animated, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { useCtrlWheel } from './useCtrlWheel';
 import { clampZoom, focalShift, wheelZoom, ZOOM_RESET_MS } from './zoom';
 import type { ZoomSurfaceProps } from './zoomSurface';
 
 // The page keeps its one-finger scroll over the box, but its own pinch-zoom leaves the fingers to the box.
 const PAGE_PANS_ONLY = { touchAction: 'pan-x pan-y' } as unknown as ViewStyle;
 
-type Pinch = {
+/** How long the wheel must be still before the zoom counts as let go. */
+const WHEEL_END_MS = 250;
+
+type Gestures = {
+  /** A wheel step with ctrl or ⌘ held (a trackpad pinch arrives so too): its vertical delta. */
+  onWheel(deltaY: number): void;
   /** Two fingers on the box: how far apart against where they started, and the point between them. */
   onPinch(scale: number, focalX: number, focalY: number): void;
-  /** Fewer than two fingers are left. */
+  /** The wheel has been still for a moment, or fewer than two fingers are left: the zoom is let go. */
   onEnd(): void;
 };
 
 /**
- * Two touch pointers on the element: their spread and midpoint, in the element's own coordinates.
+ * The zoom gestures on a view's element: ctrl/⌘ + wheel zooms it instead of the whole page (a plain wheel
+ * still scrolls the page), and two touch pointers give their spread and midpoint in its coordinates.
  */
-function usePointerPinch(target: RefObject<View | null>, handlers: Pinch): void {
+function useZoomGestures(target: RefObject<View | null>, handlers: Gestures): void {
   const latest = useRef(handlers);
   useEffect(() => {
     latest.current = handlers;
@@ -28,6 +33,14 @@ function usePointerPinch(target: RefObject<View | null>, handlers: Pinch): void 
     // On the web a view's ref is its DOM element.
     const element = target.current as unknown as HTMLElement | null;
     if (!element) return;
+    let idle: ReturnType<typeof setTimeout> | undefined;
+    const wheel = (event: WheelEvent) => {
+      if (!event.ctrlKey && !event.metaKey) return;
+      event.preventDefault();
+      latest.current.onWheel(event.deltaY);
+      clearTimeout(idle);
+      idle = setTimeout(() => latest.current.onEnd(), WHEEL_END_MS);
+    };
     const fingers = new Map<number, { x: number; y: number }>();
     let startSpread = 0;
     const spread = () => {
@@ -59,15 +72,18 @@ function usePointerPinch(target: RefObject<View | null>, handlers: Pinch): void 
       }
       if (fingers.size === 0) startSpread = 0;
     };
-    const events = [
+    const pointers = [
       ['pointerdown', down],
       ['pointermove', move],
       ['pointerup', up],
       ['pointercancel', up],
     ] as const;
-    for (const [name, listener] of events) element.addEventListener(name, listener);
+    element.addEventListener('wheel', wheel, { passive: false });
+    for (const [name, listener] of pointers) element.addEventListener(name, listener);
     return () => {
-      for (const [name, listener] of events) element.removeEventListener(name, listener);
+      element.removeEventListener('wheel', wheel);
+      for (const [name, listener] of pointers) element.removeEventListener(name, listener);
+      clearTimeout(idle);
     };
   }, [target]);
 }
@@ -100,15 +116,12 @@ export function ZoomSurface({ width, height, box, zoomed, children }: ZoomSurfac
       ),
     ).start();
   };
-  useCtrlWheel(frame, {
+  useZoomGestures(frame, {
     onWheel: (deltaY) => {
       const next = wheelZoom(scale.current, deltaY);
       motion.scale.setValue(next);
       scale.current = next;
     },
-    onEnd: release,
-  });
-  usePointerPinch(frame, {
     onPinch: (spread, focalX, focalY) => show(clampZoom(spread), focalX, focalY),
     onEnd: release,
   });
