@@ -219,8 +219,8 @@ test.describe('progress', () => {
     await expect(card.getByTestId('topic-wave-1-percent')).toHaveText('33');
     const h = info.project.name === 'tablet' ? 255 : 155;
     const water = await waterLine(card.getByTestId('topic-wave-1'));
-    // The gauge shows a third of a wave length: every point within the amplitude of the water line.
-    const line = ((100 - 100 / 3) * h) / 100;
+    // The gauge stands at the share to one decimal, 33.3: every point within the amplitude of its water line.
+    const line = ((100 - 33.3) * h) / 100;
     expect(water.high).toBeLessThanOrEqual(line + 4.001);
     expect(water.low).toBeGreaterThanOrEqual(line - 4.001);
     await expect(card.getByRole('button')).toHaveText(['Restart', 'Resume']);
