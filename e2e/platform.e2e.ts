@@ -176,6 +176,19 @@ test.describe('addresses', () => {
   });
 });
 
+/** The paths under a folder in the service worker's caches. */
+function cachedPaths(page: Page, folder: string): Promise<string[]> {
+  return page.evaluate(async (folder) => {
+    const keys = await Promise.all(
+      (await caches.keys()).map(async (name) => (await caches.open(name)).keys()),
+    );
+    return keys
+      .flat()
+      .map((request) => new URL(request.url).pathname)
+      .filter((pathname) => pathname.startsWith(folder));
+  }, folder);
+}
+
 test.describe('the offline web app', () => {
   test('loaded once, it starts with the server gone; a new build runs at the next reload; it can be installed', async ({
     page,
@@ -205,11 +218,24 @@ test.describe('the offline web app', () => {
       const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
       expect(installabilityErrors.map((e) => e.errorId).filter((id) => id !== 'in-incognito')).toEqual([]);
 
+      // Of the splash logo's sizes the worker keeps those this screen drew, not all of them.
+      const drawn = await page.evaluate(() => [
+        ...new Set(
+          performance
+            .getEntriesByType('resource')
+            .map((entry) => new URL(entry.name).pathname)
+            .filter((pathname) => pathname.startsWith('/logo/')),
+        ),
+      ]);
+      expect(drawn).toHaveLength(1);
+      await expect.poll(() => cachedPaths(page, '/logo/')).toEqual(drawn);
+
       front.setWeb(null);
       front.setApi(null);
       await page.reload();
       await expect(screenTitle(page)).toHaveText('Quillory');
       await expect(page.getByTestId('count-0')).toHaveText(String(sampleCatalogue().pages.length));
+      expect(await page.evaluate(async (logo) => (await fetch(logo)).ok, drawn[0]!)).toBe(true);
       await expect(page.locator('meta[name="build"]')).toHaveCount(0);
 
       front.setWeb(second.url);
@@ -218,13 +244,7 @@ test.describe('the offline web app', () => {
       await expect(screenTitle(page)).toHaveText('Quillory');
       await expect(page.locator('meta[name="build"]')).toHaveAttribute('content', 'next');
       // The content endpoint was never answered from the worker's cache.
-      const cached = await page.evaluate(async () => {
-        const keys = await Promise.all(
-          (await caches.keys()).map(async (name) => (await caches.open(name)).keys()),
-        );
-        return keys.flat().map((request) => new URL(request.url).pathname);
-      });
-      expect(cached.filter((p) => p.startsWith('/api/'))).toEqual([]);
+      expect(await cachedPaths(page, '/api/')).toEqual([]);
     } finally {
       await page.goto('about:blank');
       await front.close();

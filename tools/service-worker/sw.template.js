@@ -17,6 +17,12 @@ const INDEX = '/index.html';
 const shellKeys = new Map(PRECACHE.map((entry) => [new URL(entry.url, self.location).pathname, entry]));
 
 /**
+ * The splash logo comes in a size for each kind of screen and pixel ratio, and a device draws one or two
+ * of them: those are kept as the page draws them, not all of them at install.
+ */
+const keptOnUse = (pathname) => pathname.startsWith('/logo/');
+
+/**
  * One shell file into the cache. A hashed name never changes its content: the copy the page has just
  * loaded serves. Any other file is asked for again, so a stale copy never serves; a copy the browser
  * holds comes back as a bare "not modified".
@@ -28,11 +34,31 @@ async function keep(cache, entry) {
   await cache.put(entry.url, response);
 }
 
+/**
+ * A file kept on use, into the cache if the page has loaded it already (it loads the splash logo before
+ * it registers this worker). The browser's copy is checked again, as `keep` does, so that a copy from
+ * an earlier build never serves.
+ */
+async function keepIfLoaded(cache, entry) {
+  const held = await fetch(new Request(entry.url, { cache: 'only-if-cached', mode: 'same-origin' })).catch(
+    () => undefined,
+  );
+  if (held?.ok) await keep(cache, entry);
+}
+
 self.addEventListener('install', (event) => {
   event.waitUntil(
     caches
       .open(SHELL_CACHE)
-      .then((cache) => Promise.all(PRECACHE.map((entry) => keep(cache, entry))))
+      .then((cache) =>
+        Promise.all(
+          PRECACHE.map((entry) =>
+            keptOnUse(new URL(entry.url, self.location).pathname)
+              ? keepIfLoaded(cache, entry)
+              : keep(cache, entry),
+          ),
+        ),
+      )
       // A new build takes over at once; its pages are fetched fresh at the next start.
       .then(() => self.skipWaiting()),
   );
@@ -69,5 +95,20 @@ self.addEventListener('fetch', (event) => {
     return;
   }
   if (!shellKeys.has(url.pathname)) return;
-  event.respondWith(fromShell(url.pathname).then((cached) => cached ?? fetch(request)));
+  event.respondWith(
+    fromShell(url.pathname).then((cached) => {
+      if (cached) return cached;
+      return keptOnUse(url.pathname) ? fetchAndKeep(event, url.pathname) : fetch(request);
+    }),
+  );
 });
+
+/** A file kept on use, from the network, into the cache on its way to the page. */
+async function fetchAndKeep(event, pathname) {
+  const response = await fetch(event.request);
+  if (response.ok) {
+    const copy = response.clone();
+    event.waitUntil(caches.open(SHELL_CACHE).then((cache) => cache.put(shellKeys.get(pathname).url, copy)));
+  }
+  return response;
+}
