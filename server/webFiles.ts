@@ -8,9 +8,12 @@ import { contentTypeOf, isCompressible } from './http';
 
 // Larger files are sent as they are, without holding encoded copies.
 const LARGEST_ENCODED = 8 * 1024 * 1024;
-// A whole web build is encoded at every start: 9 is about 20 times quicker than 11 on the main script
-// and only some 9 % larger.
-export const WEB_BROTLI_QUALITY = 9;
+/**
+ * Where a web build's brotli forms are kept between starts: encoding at the best quality is slow (some
+ * seconds for a build) but makes the main script and the database's wasm some 8 % smaller, so it is done
+ * once for each file's content.
+ */
+export const FORMS_CACHE = path.resolve(__dirname, '../node_modules/.cache/quillory-brotli');
 
 const MISSING = new Set(['ENOENT', 'ENOTDIR', 'ENAMETOOLONG']);
 
@@ -60,7 +63,7 @@ async function listFiles(root: string): Promise<[string, string][]> {
  * disk. The build is immutable while a server runs: a new build is served from the next start. Null
  * when the folder does not exist.
  */
-export async function loadWebFiles(folder: string): Promise<WebFiles | null> {
+export async function loadWebFiles(folder: string, formsCache = FORMS_CACHE): Promise<WebFiles | null> {
   let root: string;
   try {
     root = await realpath(path.resolve(folder));
@@ -75,7 +78,7 @@ export async function loadWebFiles(folder: string): Promise<WebFiles | null> {
     files.map(async ([name, file]): Promise<[string, WebFile]> => {
       const bytes = new Uint8Array(await readFile(file));
       const compress = isCompressible(name) && bytes.byteLength <= LARGEST_ENCODED;
-      const representation = await represent(bytes, { compress, brotliQuality: WEB_BROTLI_QUALITY });
+      const representation = await represent(bytes, { compress, formsCache });
       return [name, { ...representation, type: contentTypeOf(name) }];
     }),
   );
