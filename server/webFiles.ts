@@ -13,7 +13,7 @@ const LARGEST_ENCODED = 8 * 1024 * 1024;
  * seconds for a build) but makes the main script and the database's wasm some 8 % smaller, so it is done
  * once for each file's content.
  */
-export const FORMS_CACHE = path.resolve(__dirname, '../node_modules/.cache/quillory-brotli');
+const FORMS_CACHE = path.resolve(__dirname, '../node_modules/.cache/quillory-brotli');
 
 const MISSING = new Set(['ENOENT', 'ENOTDIR', 'ENAMETOOLONG']);
 
@@ -63,7 +63,7 @@ async function listFiles(root: string): Promise<[string, string][]> {
  * disk. The build is immutable while a server runs: a new build is served from the next start. Null
  * when the folder does not exist.
  */
-export async function loadWebFiles(folder: string, formsCache = FORMS_CACHE): Promise<WebFiles | null> {
+export async function loadWebFiles(folder: string): Promise<WebFiles | null> {
   let root: string;
   try {
     root = await realpath(path.resolve(folder));
@@ -78,7 +78,7 @@ export async function loadWebFiles(folder: string, formsCache = FORMS_CACHE): Pr
     files.map(async ([name, file]): Promise<[string, WebFile]> => {
       const bytes = new Uint8Array(await readFile(file));
       const compress = isCompressible(name) && bytes.byteLength <= LARGEST_ENCODED;
-      const representation = await represent(bytes, { compress, formsCache });
+      const representation = await represent(bytes, { compress, formsCache: FORMS_CACHE });
       return [name, { ...representation, type: contentTypeOf(name) }];
     }),
   );

@@ -52,10 +52,8 @@ self.addEventListener('install', (event) => {
       .open(SHELL_CACHE)
       .then((cache) =>
         Promise.all(
-          PRECACHE.map((entry) =>
-            keptOnUse(new URL(entry.url, self.location).pathname)
-              ? keepIfLoaded(cache, entry)
-              : keep(cache, entry),
+          [...shellKeys].map(([pathname, entry]) =>
+            keptOnUse(pathname) ? keepIfLoaded(cache, entry) : keep(cache, entry),
           ),
         ),
       )
@@ -94,21 +92,22 @@ self.addEventListener('fetch', (event) => {
     event.respondWith(fetch(request).catch(async () => (await fromShell(INDEX)) ?? Response.error()));
     return;
   }
-  if (!shellKeys.has(url.pathname)) return;
+  const entry = shellKeys.get(url.pathname);
+  if (!entry) return;
   event.respondWith(
     fromShell(url.pathname).then((cached) => {
       if (cached) return cached;
-      return keptOnUse(url.pathname) ? fetchAndKeep(event, url.pathname) : fetch(request);
+      return keptOnUse(url.pathname) ? fetchAndKeep(event, entry) : fetch(request);
     }),
   );
 });
 
 /** A file kept on use, from the network, into the cache on its way to the page. */
-async function fetchAndKeep(event, pathname) {
+async function fetchAndKeep(event, entry) {
   const response = await fetch(event.request);
   if (response.ok) {
     const copy = response.clone();
-    event.waitUntil(caches.open(SHELL_CACHE).then((cache) => cache.put(shellKeys.get(pathname).url, copy)));
+    event.waitUntil(caches.open(SHELL_CACHE).then((cache) => cache.put(entry.url, copy)));
   }
   return response;
 }
