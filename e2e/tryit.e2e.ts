@@ -388,13 +388,17 @@ test('a hostile program runs nothing, goes nowhere and leaves the app working', 
     expect(other.heard).toEqual([]);
     expect(other.connections()).toBe(0);
     // The policy itself is what stopped the loads from the other origin, and nothing else was tried.
-    expect(new Set(refused)).toEqual(
+    // Each redraw replaces the document, so a load still waiting on the policy check may instead
+    // end as aborted; nothing else may end one.
+    const byPolicy = refused.filter((r) => r.endsWith(' csp'));
+    expect(new Set(byPolicy)).toEqual(
       new Set(
         ['background.png', 'sheet.css', 'import.css', 'image.png', 'font.woff2'].map(
           (f) => `${other.url}/${f} csp`,
         ),
       ),
     );
+    expect(refused.filter((r) => !r.endsWith(' csp') && !r.endsWith(' net::ERR_ABORTED'))).toEqual([]);
     expect(blocked.length).toBeGreaterThan(0);
     expect(page.context().pages()).toHaveLength(1);
 
