@@ -1,0 +1,88 @@
+import type { Box, Check, Observation } from './checks';
+
+/**
+ * What a rendered program shows for each check: the computed values, boxes and rows the engine itself
+ * reports. It only reads the document (a probe element for a style check's expected value comes and
+ * goes within the call).
+ *
+ * It stays one self-contained function with no imports and no closures over module values: on phones
+ * its source is the one script the preview's web view runs, and it returns its observations as data.
+ */
+export function observeChecks(doc: Document, checks: readonly Check[]): Observation[] {
+  'show source';
+  const view = doc.defaultView;
+  const boxOf = (element: Element): Box => {
+    const r = element.getBoundingClientRect();
+    return { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+  };
+  const select = (selector: string): Element[] | null => {
+    try {
+      return Array.from(doc.querySelectorAll(selector));
+    } catch {
+      return null;
+    }
+  };
+  const style = (element: Element) => view!.getComputedStyle(element);
+  // Drawn: a box of some size, not hidden, and neither it nor an ancestor fully transparent.
+  const isShown = (element: Element): boolean => {
+    const r = element.getBoundingClientRect();
+    if (r.width <= 0 && r.height <= 0) return false;
+    if (style(element).visibility !== 'visible') return false;
+    for (let e: Element | null = element; e; e = e.parentElement) {
+      if (Number(style(e).opacity) === 0) return false;
+    }
+    return true;
+  };
+  // The rows the element's text takes: the distinct tops of its line boxes.
+  const linesOf = (element: Element): number => {
+    const range = doc.createRange();
+    range.selectNodeContents(element);
+    const tops: number[] = [];
+    for (const rect of Array.from(range.getClientRects())) {
+      if (rect.width > 0 && !tops.some((t) => Math.abs(t - rect.top) <= 1)) tops.push(rect.top);
+    }
+    return tops.length;
+  };
+  // The engine's own writing of a value: set on a hidden probe beside the first matched element, so
+  // em, currentColor and inherited values resolve as they do there.
+  const engineValue = (beside: Element, property: string, value: string): string | null => {
+    const probe = doc.createElement('span');
+    probe.style.setProperty(property, value);
+    if (probe.style.getPropertyValue(property) === '') return null;
+    probe.style.setProperty('position', property === 'position' ? value : 'absolute');
+    if (property !== 'visibility') probe.style.setProperty('visibility', 'hidden');
+    const parent = beside.parentNode ?? doc.body;
+    parent.insertBefore(probe, beside.nextSibling);
+    try {
+      return style(probe).getPropertyValue(property);
+    } finally {
+      probe.remove();
+    }
+  };
+
+  return checks.map((check): Observation => {
+    const matched = select(check.selector);
+    if (matched === null) return { kind: 'invalid-selector', selector: check.selector };
+    const first = matched[0];
+    let values: string[] = [];
+    let expected: string | null = null;
+    if (check.kind === 'style') {
+      values = matched.map((e) => style(e).getPropertyValue(check.property));
+      expected = first ? engineValue(first, check.property, check.value) : null;
+    }
+    let others: Box[] | null = null;
+    if (check.kind === 'position') {
+      const other = select(check.other);
+      others = other === null ? null : other.map(boxOf);
+    }
+    return {
+      kind: 'elements',
+      shown: matched.map(isShown),
+      boxes: matched.map(boxOf),
+      values,
+      expected,
+      lines: matched.length === 1 && first ? linesOf(first) : 0,
+      others,
+    };
+  });
+}
