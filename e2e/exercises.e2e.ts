@@ -1,6 +1,9 @@
 import { expect, test } from '@playwright/test';
 
-import { judge, type Check } from '../src/practice/checks';
+import { buildCourse } from '../content/compiler/course';
+import { wireExercise } from '../content/compiler/exercises';
+import { judge, verdicts, type Check } from '../src/practice/checks';
+import { PHONE_WIDTH } from './support/programAudit';
 import { loadProgram, observeFrame, observeProgram, openExerciseFrame } from './support/exerciseFrame';
 
 // The checks read what the engine computes, not what the program says: one project is enough.
@@ -134,4 +137,32 @@ test('reading the page leaves it as it was', async ({ page }) => {
     { kind: 'style', selector: '.cards p', property: 'color', value: 'red', message: m },
   ]);
   expect(await html()).toBe(before);
+});
+
+test('every exercise of the course: its starter fails a check and its solution passes them all', async ({
+  page,
+}) => {
+  once();
+  // A course folder other than this repository's can be checked by naming it in COURSE_SOURCE_DIR.
+  const { source } = buildCourse(process.env.COURSE_SOURCE_DIR);
+  const exercises = source.topics.flatMap(({ file, topic }) =>
+    topic.pages.flatMap((p, i) =>
+      p.exercise
+        ? [{ place: `${file}: page ${i + 1} "${p.subheading}"`, exercise: wireExercise(p.exercise) }]
+        : [],
+    ),
+  );
+  await openExerciseFrame(page, PHONE_WIDTH);
+  const faults: string[] = [];
+  for (const { place, exercise } of exercises) {
+    const run = async (program: string) =>
+      verdicts(exercise.checks, await observeProgram(page, program, exercise.checks));
+    const starter = await run(exercise.starter);
+    if (starter.every((r) => r.passed)) faults.push(`${place}: the starter already passes every check`);
+    const solution = await run(exercise.solution ?? '');
+    solution.forEach((r, i) => {
+      if (!r.passed) faults.push(`${place}: the solution fails check ${i + 1} (${r.seen})`);
+    });
+  }
+  expect(faults, faults.join('\n')).toEqual([]);
 });

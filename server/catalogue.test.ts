@@ -146,6 +146,26 @@ describe('loading a catalogue', () => {
       }),
       `is not valid: tutorials_misc[${interview}].interview.question: holds a NUL character at position 0`,
     ],
+    [
+      'an exercise the app cannot read',
+      broken((wire) => {
+        if (wire.tutorials[1])
+          wire.tutorials[1].exercise = JSON.stringify({ task: 'Do it.', starter: '<p>', checks: [] });
+      }),
+      'is not valid: tutorials[1].exercise: exercise.checks: expected a list of checks',
+    ],
+    [
+      'an exercise with a check of an unknown kind',
+      broken((wire) => {
+        if (wire.tutorials[1])
+          wire.tutorials[1].exercise = JSON.stringify({
+            task: 'Do it.',
+            starter: '<p>',
+            checks: [{ kind: 'glow', selector: 'p', message: 'm' }],
+          });
+      }),
+      'is not valid: tutorials[1].exercise: exercise.checks[0].kind: unknown kind of check',
+    ],
   ])('%s is refused, naming the file and the place', (name, text, problem) => {
     const file = written(`${name.replaceAll(' ', '-')}.json`, text);
     expect(() => loadCatalogue(file)).toThrow(`Catalogue ${file} ${problem}`);

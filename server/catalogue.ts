@@ -4,6 +4,7 @@ import { textProblem, titleProblem } from '../content/compiler/identity';
 import { CatalogueError, parseCatalogue } from '../src/core/catalogue';
 import type { Catalogue } from '../src/core/catalogue';
 import { pageIdentity } from '../src/core/pageIdentity';
+import { ExerciseError, readExercise } from '../src/practice/checks';
 
 /** A catalogue file that cannot be served; the message names the file and the problem. */
 export class CatalogueFileError extends Error {
@@ -114,6 +115,22 @@ function checkTexts(catalogue: Catalogue, misc: unknown[]): void {
   }
 }
 
+/** An exercise this build could not open would show a Practice button that leads nowhere. */
+function checkExercises(catalogue: Catalogue): void {
+  const indexOf = new Map(catalogue.pages.map((page, i) => [pageIdentity(page.Heading, page.Subheading), i]));
+  for (const row of catalogue.exercises) {
+    const where = `tutorials[${indexOf.get(pageIdentity(row.Heading, row.Subheading))}].exercise`;
+    const problem = textProblem(row.Exercise);
+    if (problem) throw new CatalogueError(where, problem);
+    try {
+      readExercise(row.Exercise);
+    } catch (error) {
+      if (error instanceof ExerciseError) throw new CatalogueError(where, error.message);
+      throw error;
+    }
+  }
+}
+
 /**
  * Checks a catalogue text the way the app reads it (which refuses one without pages), plus what its
  * database would refuse or keep wrongly.
@@ -124,6 +141,7 @@ export function checkCatalogue(text: string): Catalogue {
   checkUniqueIds(misc);
   checkTexts(catalogue, misc);
   checkUniqueIdentities(catalogue);
+  checkExercises(catalogue);
   return catalogue;
 }
 

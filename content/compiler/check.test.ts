@@ -51,6 +51,23 @@ function validSource(): Source {
             code: PROGRAM,
             output: 'A navy paragraph reading Hi.',
             questions: ['What starts a class selector?', 'Can classes be shared?'],
+            exercise: {
+              task: 'Make the paragraph navy.',
+              starter: PROGRAM.replace('color: navy', 'color: black'),
+              solution: PROGRAM,
+              checks: [
+                {
+                  select: 'p',
+                  property: 'color',
+                  is: 'navy',
+                  message: 'The text is {actual}; make it navy.',
+                },
+                { select: 'p', width: 300, within: 2, message: 'm' },
+                { select: 'p', below: 'head', message: 'm' },
+                { select: 'p', count: 1, one_row: true, message: 'm' },
+              ],
+              hints: ['Look at the colour property.'],
+            },
           },
         ],
       },
@@ -128,6 +145,19 @@ describe('the course checker', () => {
       DiagramLink: null,
     });
     expect(catalogue.interview).toEqual([{ ID: 1, Question: 'Why?', Answer: 'Because.●And so on.' }]);
+    expect(catalogue.exercises.map((e) => [e.Heading, e.Subheading])).toEqual([
+      ['Selectors', 'Class selectors'],
+    ]);
+    expect(JSON.parse(catalogue.exercises[0]!.Exercise)).toMatchObject({
+      task: 'Make the paragraph navy.',
+      checks: [
+        { kind: 'style', selector: 'p', property: 'color', value: 'navy' },
+        { kind: 'size', selector: 'p', measure: 'width', px: 300, tolerance: 2 },
+        { kind: 'position', selector: 'p', relation: 'below', other: 'head' },
+        { kind: 'count', selector: 'p', count: 1, oneRow: true },
+      ],
+      hints: ['Look at the colour property.'],
+    });
     expect([catalogue.androidVersion, catalogue.iosVersion, catalogue.quiz.length]).toEqual([3, 4, 75]);
     expect(catalogue.quiz[0]).toMatchObject({ QuestionCode: '', Option1: 'wrong one', Category: 'Beginner' });
   });
@@ -275,6 +305,73 @@ describe('the course checker', () => {
       'a repeated interview id',
       (s) => s.interview.push({ id: 1, question: 'Again?', answer: 'Yes.' }),
       'interview.yaml: question 2 (id 1): id 1 is already used',
+    ],
+    [
+      'an exercise selector that does not parse',
+      (s) =>
+        ((page(s).exercise as { checks: object[] }).checks[0] = {
+          select: 'p >',
+          property: 'color',
+          is: 'red',
+          message: 'm',
+        }),
+      `${first} › exercise.checks[0]: the selector p > does not parse`,
+    ],
+    [
+      'an exercise on an unknown property',
+      (s) =>
+        ((page(s).exercise as { checks: object[] }).checks[0] = {
+          select: 'p',
+          property: 'colour',
+          is: 'red',
+          message: 'm',
+        }),
+      `${first} › exercise.checks[0]: colour is not a CSS property`,
+    ],
+    [
+      'an exercise expecting a value its property cannot take',
+      (s) =>
+        ((page(s).exercise as { checks: object[] }).checks[0] = {
+          select: 'p',
+          property: 'display',
+          is: 'gird',
+          message: 'm',
+        }),
+      `${first} › exercise.checks[0]: gird is not a valid value of display`,
+    ],
+    [
+      'an exercise whose solution is its starter',
+      (s) =>
+        ((page(s).exercise as { solution: string }).solution = PROGRAM.replace(
+          'color: navy',
+          'color: black',
+        )),
+      `${first} › exercise.solution: is the starter itself`,
+    ],
+    [
+      'an exercise with four hints',
+      (s) => ((page(s).exercise as { hints: string[] }).hints = ['a', 'b', 'c', 'd']),
+      `${first} › exercise.hints`,
+    ],
+    [
+      'an exercise check stating two things',
+      (s) =>
+        ((page(s).exercise as { checks: object[] }).checks[0] = {
+          select: 'p',
+          width: 3,
+          wraps: true,
+          message: 'm',
+        }),
+      `${first} › exercise.checks[0]`,
+    ],
+    [
+      'an exercise starter without the viewport meta tag',
+      (s) =>
+        ((page(s).exercise as { starter: string }).starter = PROGRAM.replace(
+          /<meta name="viewport"[^>]*>\n/,
+          '',
+        ).replace('navy', 'red')),
+      `${first} › exercise.starter: has no viewport meta tag`,
     ],
     [
       'an interview answer holding the line-break mark',

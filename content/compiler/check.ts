@@ -10,6 +10,7 @@ import { identityProblems } from './identity';
 import type { CourseSource } from './load';
 import { pagePlace, type Problem } from './problems';
 import { QUIZ_LEVELS } from '../../src/core/quizLevels';
+import { checkExercise } from './exercises';
 import { checkRenderMarkers, checkViewport } from './programs';
 import type { PageSource } from './schema';
 import { checkTaughtIn } from './taughtIn';
@@ -227,6 +228,7 @@ export function checkCourse(source: CourseSource, wire: WireCatalogue): Problem[
       checkPageCss(page, report);
       checkRenderMarkers(page, report);
       checkViewport(page, report);
+      if (page.exercise) checkExercise(page.exercise, report);
       if (page.diagram && !page.diagram.startsWith('https://')) report('diagram', 'must be an https address');
     });
   }

@@ -1,6 +1,7 @@
 import { wireInterview, wireQuiz, wireTitle, type WireMisc } from '../../src/core/catalogue';
 import type { CourseSource } from './load';
 import { answerMarkup, pointsMarkup, questionsMarkup, tableMarkup } from '../../src/markup/writers';
+import { wireExercise } from './exercises';
 import type { PageSource } from './schema';
 
 /** One page as the content server sends it. */
@@ -18,6 +19,8 @@ export type WirePage = {
   output: string | null;
   output_explanation: string | null;
   question: string | null;
+  /** Only on a page with an exercise: its JSON text. */
+  exercise?: string;
 };
 
 export type WireCatalogue = {
@@ -27,7 +30,7 @@ export type WireCatalogue = {
 };
 
 function wirePage(heading: string, page: PageSource): WirePage {
-  return {
+  const wire: WirePage = {
     heading: wireTitle(heading),
     subheading: wireTitle(page.subheading),
     definition: page.definition,
@@ -42,6 +45,8 @@ function wirePage(heading: string, page: PageSource): WirePage {
     output_explanation: page.output_explanation ?? null,
     question: page.questions ? questionsMarkup(page.questions) : null,
   };
+  if (page.exercise) wire.exercise = JSON.stringify(wireExercise(page.exercise));
+  return wire;
 }
 
 /** The catalogue document: pages in file and reading order, then the quiz and interview questions. */

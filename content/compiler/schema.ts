@@ -6,6 +6,46 @@ const text = z.string().min(1, 'must not be empty');
 // A table cell may be written as a bare number in YAML; it is shown as text.
 const cell = z.union([z.string(), z.number()]).transform(String);
 
+const selector = text;
+const message = text;
+// Each check is one plain statement about the rendered program, with the words the learner reads when
+// it does not hold (`{actual}` stands for what the page showed).
+const CheckSchema = z.union([
+  z
+    .object({ select: selector, property: text, is: z.union([text, z.number()]).transform(String), message })
+    .strict(),
+  z
+    .object({ select: selector, width: z.number(), within: z.number().nonnegative().optional(), message })
+    .strict(),
+  z
+    .object({ select: selector, height: z.number(), within: z.number().nonnegative().optional(), message })
+    .strict(),
+  z.object({ select: selector, left_of: selector, message }).strict(),
+  z.object({ select: selector, right_of: selector, message }).strict(),
+  z.object({ select: selector, above: selector, message }).strict(),
+  z.object({ select: selector, below: selector, message }).strict(),
+  z.object({ select: selector, wraps: z.boolean(), message }).strict(),
+  z.object({ select: selector, visible: z.boolean(), message }).strict(),
+  z
+    .object({
+      select: selector,
+      count: z.number().int().nonnegative(),
+      one_row: z.boolean().optional(),
+      message,
+    })
+    .strict(),
+]);
+
+export const ExerciseSchema = z
+  .object({
+    task: text,
+    starter: text,
+    solution: text,
+    checks: z.array(CheckSchema).min(1),
+    hints: z.array(text).min(1).max(3),
+  })
+  .strict();
+
 export const PageSchema = z
   .object({
     subheading: text,
@@ -24,6 +64,7 @@ export const PageSchema = z
     output_labels: z.boolean().optional(),
     output_explanation: text.optional(),
     questions: z.array(text).min(1).optional(),
+    exercise: ExerciseSchema.optional(),
     /** What is wrong on purpose in this page's CSS samples. */
     css_error: text.optional(),
     // Why this page's program may break a rule the rendering check holds every program to: the page
@@ -64,6 +105,8 @@ export const AppVersionSchema = z
   .strict();
 
 export type PageSource = z.infer<typeof PageSchema>;
+export type ExerciseSource = z.infer<typeof ExerciseSchema>;
+export type CheckSource = z.infer<typeof CheckSchema>;
 export type TopicSource = z.infer<typeof TopicSchema>;
 export type QuizSource = z.infer<typeof QuizSchema>[number];
 export type InterviewSource = z.infer<typeof InterviewSchema>[number];

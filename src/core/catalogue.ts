@@ -36,10 +36,19 @@ export type InterviewRow = {
   Answer: string;
 };
 
+/** A page's exercise, kept as the catalogue's JSON text: the practice screen reads it. */
+export type ExerciseRow = {
+  Heading: string;
+  Subheading: string;
+  Exercise: string;
+};
+
 export type Catalogue = {
   androidVersion: number;
   iosVersion: number;
   pages: MainRow[];
+  /** The exercises of the pages that have one, in page order. */
+  exercises: ExerciseRow[];
   quiz: QuizRow[];
   interview: InterviewRow[];
   /** Misc objects of a type the app does not know; skipped. */
@@ -146,10 +155,18 @@ function parseInterview(id: number, inner: Record<string, Json>, where: string):
 }
 
 /** The tutorial pages; a course without any is a broken reply, which would otherwise wipe the course. */
-function pagesAt(value: Json): MainRow[] {
+function pagesAt(value: Json): Json[] {
   const pages = arrayAt(value, 'tutorials');
   if (pages.length === 0) throw new CatalogueError('tutorials', 'holds no pages');
-  return pages.map((page, i) => parsePage(page, `tutorials[${i}]`));
+  return pages;
+}
+
+/** A page's exercise text, if it has one; what it says is read when the learner opens it. */
+function exerciseAt(value: Json, page: MainRow, where: string): ExerciseRow | null {
+  const text = optionalStringAt(objectAt(value, where).exercise, `${where}.exercise`);
+  return text === null || text === ''
+    ? null
+    : { Heading: page.Heading, Subheading: page.Subheading, Exercise: text };
 }
 
 /** Reads a whole reply body; throws a `CatalogueError` (or a `SyntaxError` for bad JSON) naming the place. */
@@ -157,10 +174,13 @@ export function parseCatalogue(body: string): Catalogue {
   const top = objectAt(JSON.parse(body), 'reply');
   const versions = arrayAt(top.app_version, 'app_version');
   const published = objectAt(versions[0], 'app_version[0]');
+  const wirePages = pagesAt(top.tutorials);
+  const pages = wirePages.map((page, i) => parsePage(page, `tutorials[${i}]`));
   const catalogue: Catalogue = {
     androidVersion: numberAt(published.android_version, 'app_version[0].android_version'),
     iosVersion: numberAt(published.ios_version, 'app_version[0].ios_version'),
-    pages: pagesAt(top.tutorials),
+    pages,
+    exercises: pages.flatMap((page, i) => exerciseAt(wirePages[i], page, `tutorials[${i}]`) ?? []),
     quiz: [],
     interview: [],
     skipped: 0,
