@@ -152,6 +152,7 @@ test('every exercise of the course: its starter fails a check and its solution p
         : [],
     ),
   );
+  expect(exercises.length).toBeGreaterThan(0);
   await openExerciseFrame(page, PHONE_WIDTH);
   const faults: string[] = [];
   for (const { place, exercise } of exercises) {
