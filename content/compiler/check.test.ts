@@ -115,9 +115,9 @@ describe('the course checker', () => {
   test('a sound course compiles to a catalogue the app reads back', () => {
     const built = buildCourse(write(validSource()));
     const catalogue = parseCatalogue(built.text);
-    expect(catalogue.pages.map((p) => pageIdentity(p.Heading, p.Subheading))).toEqual([
-      'Selectors|Class selectors',
-      'Cascade|Keywords',
+    expect(catalogue.pages.map((p) => [p.Heading, p.Subheading])).toEqual([
+      ['Selectors', 'Class selectors'],
+      ['Cascade', 'Keywords'],
     ]);
     expect(catalogue.pages[0]).toMatchObject({
       Points:
