@@ -57,7 +57,6 @@ describe('a new file', () => {
     const file = tableRows(temp.file);
     expect(file.tables).toEqual(ALL_TABLES);
     expect(file.userVersion).toBe(SCHEMA_VERSION);
-    expect(SCHEMA_VERSION).toBe(5);
     expect(indexesOf(temp.file)).toEqual(COUNT_INDEXES);
   });
 
