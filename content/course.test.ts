@@ -1,5 +1,6 @@
 import { startServer, type RunningServer } from '../server/start';
 import { parseCatalogue, type Catalogue } from '../src/core/catalogue';
+import { pageIdentity } from '../src/core/pageIdentity';
 import { answerText } from '../src/markup/answerText';
 import { outputPieces } from '../src/markup/output';
 import { BULLET, parsePoints } from '../src/markup/points';
@@ -73,7 +74,7 @@ describe('the course as a learner gets it', () => {
   });
 
   test('every quiz question names a page the learner has, by the identity the app keys pages on', () => {
-    const pages = new Set(served.pages.map((row) => `${row.Heading}|${row.Subheading}`));
+    const pages = new Set(served.pages.map((row) => pageIdentity(row.Heading, row.Subheading)));
     const orphans = course.source.quiz.items
       .filter((q) => !pages.has(q.taught_in))
       .map((q) => `id ${q.id}: ${q.taught_in}`);

@@ -89,7 +89,7 @@ function validSource(): Source {
       question: `Question ${i + 1}?`,
       answer: 'right',
       options: ['wrong one', 'wrong two', 'wrong three'],
-      taught_in: i % 2 ? 'Cascade|Keywords' : 'Selectors|Class selectors',
+      taught_in: i % 2 ? pageIdentity('Cascade', 'Keywords') : pageIdentity('Selectors', 'Class selectors'),
     })),
     interview: [{ id: 1, question: 'Why?', answer: 'Because.\nAnd so on.' }],
     version: { android_version: 3, ios_version: 4 },
@@ -132,9 +132,9 @@ describe('the course checker', () => {
   test('a sound course compiles to a catalogue the app reads back', () => {
     const built = buildCourse(write(validSource()));
     const catalogue = parseCatalogue(built.text);
-    expect(catalogue.pages.map((p) => pageIdentity(p.Heading, p.Subheading))).toEqual([
-      'Selectors|Class selectors',
-      'Cascade|Keywords',
+    expect(catalogue.pages.map((p) => [p.Heading, p.Subheading])).toEqual([
+      ['Selectors', 'Class selectors'],
+      ['Cascade', 'Keywords'],
     ]);
     expect(catalogue.pages[0]).toMatchObject({
       Points:
@@ -278,12 +278,12 @@ describe('the course checker', () => {
     ],
     [
       'a quiz question naming a page its topic lacks',
-      (s) => (s.quiz[3]!.taught_in = 'Selectors|Id selectors'),
+      (s) => (s.quiz[3]!.taught_in = pageIdentity('Selectors', 'Id selectors')),
       'quiz.yaml: question 4 (id 4): taught_in names no page: the topic "Selectors" has no page "Id selectors"',
     ],
     [
       'a quiz question naming a topic that does not exist',
-      (s) => (s.quiz[3]!.taught_in = 'Colours|Keywords'),
+      (s) => (s.quiz[3]!.taught_in = pageIdentity('Colours', 'Keywords')),
       'question 4 (id 4): taught_in names no page: no topic is headed "Colours"',
     ],
     [

@@ -1,3 +1,4 @@
+import { IDENTITY_SEPARATOR } from '../../src/core/pageIdentity';
 import type { CourseSource } from './load';
 import { pagePlace, type Problem } from './problems';
 
@@ -27,8 +28,8 @@ export type TitleField = 'heading' | 'subheading';
 /** What is wrong with a topic heading or a page subheading, or null. */
 export function titleProblem(field: TitleField, text: string): string | null {
   if (text.trim() === '') return 'is empty';
-  if (field === 'heading' && text.includes('|')) {
-    return 'holds "|", which ends the heading in the progress key: two topics could share their progress';
+  if (field === 'heading' && text.includes(IDENTITY_SEPARATOR)) {
+    return `holds "${IDENTITY_SEPARATOR}", which ends the heading in the progress key: two topics could share their progress`;
   }
   return textProblem(text);
 }

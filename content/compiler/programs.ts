@@ -1,3 +1,4 @@
+import { pageIdentity } from '../../src/core/pageIdentity';
 import type { CourseSource } from './load';
 import { pagePlace } from './problems';
 import type { PageSource } from './schema';
@@ -71,7 +72,7 @@ export function coursePrograms(source: CourseSource): CourseProgram[] {
         {
           file,
           place: pagePlace(i, page.subheading),
-          identity: `${topic.heading}|${page.subheading}`,
+          identity: pageIdentity(topic.heading, page.subheading),
           code: page.code,
           allowed,
         },

@@ -1,8 +1,9 @@
+import { pageIdentity, splitIdentity } from '../../src/core/pageIdentity';
 import type { Problem } from './problems';
 import type { QuizSource } from './schema';
 
 /**
- * Every quiz question names the page that teaches its answer, as "Heading|Subheading", so a learner
+ * Every quiz question names the page that teaches its answer by the page's identity, so a learner
  * who gets it wrong can be sent there and a renamed page cannot silently orphan a question.
  */
 export function checkTaughtIn(
@@ -10,17 +11,15 @@ export function checkTaughtIn(
   identities: ReadonlySet<string>,
   problems: Problem[],
 ) {
-  const headings = new Set([...identities].map((identity) => identity.split('|')[0]));
+  const headings = new Set([...identities].map((identity) => splitIdentity(identity)?.heading));
   quiz.items.forEach((q, i) => {
     if (identities.has(q.taught_in)) return;
-    const bar = q.taught_in.indexOf('|');
-    const heading = bar < 0 ? q.taught_in : q.taught_in.slice(0, bar);
-    const why =
-      bar < 0
-        ? 'is not written as "Heading|Subheading"'
-        : headings.has(heading)
-          ? `names no page: the topic "${heading}" has no page "${q.taught_in.slice(bar + 1)}"`
-          : `names no page: no topic is headed "${heading}"`;
+    const named = splitIdentity(q.taught_in);
+    const why = !named
+      ? `is not written as "${pageIdentity('Heading', 'Subheading')}"`
+      : headings.has(named.heading)
+        ? `names no page: the topic "${named.heading}" has no page "${named.subheading}"`
+        : `names no page: no topic is headed "${named.heading}"`;
     problems.push({ file: quiz.file, where: `question ${i + 1} (id ${q.id})`, message: `taught_in ${why}` });
   });
 }

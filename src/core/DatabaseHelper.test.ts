@@ -40,133 +40,25 @@ const smallCourse: ContentRows = {
   interview: [interviewRow(7)],
 };
 
-const COUNT_INDEXES = ['MainTableCodeFilled', 'MainTableSyntaxFilled', 'MainTableTitles'];
-
-/** The names of the file's own indexes, in order. */
-function indexesOf(file: string): string[] {
-  const raw = new Database(file, { readonly: true });
-  try {
-    const rows = raw
-      .prepare("SELECT name FROM sqlite_master WHERE type = 'index' AND sql IS NOT NULL ORDER BY name")
-      .all() as { name: string }[];
-    return rows.map((r) => r.name);
-  } finally {
-    raw.close();
-  }
-}
-
-describe('the database file', () => {
-  test('a fresh file gets the five tables and the count indexes at version 5 and is empty', async () => {
-    expect(await db.checkIfEmpty()).toBe(true);
-    const file = tableRows(temp.file);
-    expect(file.tables).toEqual(['EditTable', 'InterviewTable', 'MainTable', 'ProgressTable', 'QuizTable']);
-    expect(file.userVersion).toBe(5);
-    expect(indexesOf(temp.file)).toEqual(COUNT_INDEXES);
-  });
-
-  test('a version 2 file gains the interview table, loses its content and keeps the progress', async () => {
-    const raw = new Database(temp.file);
-    raw.exec(`
-      CREATE TABLE MainTable (ID INTEGER PRIMARY KEY, Heading TEXT NOT NULL, Subheading TEXT NOT NULL,
-        Definition TEXT, Explanation TEXT, PointsHeading TEXT, Points TEXT, DiagramLink TEXT, TableName TEXT,
-        TableData TEXT, Syntax TEXT, SyntaxExample TEXT, Code TEXT, Output TEXT, OutputExplanation TEXT,
-        Questions TEXT);
-      CREATE TABLE ProgressTable (ProgressName TEXT PRIMARY KEY, TrueOrFalse INT NOT NULL);
-      CREATE TABLE QuizTable (ID INTEGER PRIMARY KEY, Question TEXT NOT NULL, QuestionCode TEXT NOT NULL,
-        Answer TEXT NOT NULL, Option1 TEXT NOT NULL, Option2 TEXT NOT NULL, Option3 TEXT NOT NULL,
-        Category TEXT NOT NULL);
-      INSERT INTO MainTable (Heading, Subheading, Code) VALUES ('Selectors', 'Intro', 'a {}'), ('Colours', 'Names', NULL);
-      INSERT INTO ProgressTable VALUES ('Selectors|Intro', 'T'), ('Colours|Names', 'F');
-      INSERT INTO QuizTable VALUES (1, 'Q?', '', 'a', 'b', 'c', 'd', 'Beginner');
-      PRAGMA user_version = 2;
-    `);
-    raw.close();
-
-    expect(await db.checkIfEmpty()).toBe(true);
-
-    const file = tableRows(temp.file);
-    expect(file.tables).toEqual(['EditTable', 'InterviewTable', 'MainTable', 'ProgressTable', 'QuizTable']);
-    expect(file.userVersion).toBe(5);
-    expect(file.MainTable).toEqual([]);
-    expect(file.QuizTable).toEqual([]);
-    expect(file.ProgressTable).toEqual([
-      { ProgressName: 'Colours|Names', TrueOrFalse: 'F' },
-      { ProgressName: 'Selectors|Intro', TrueOrFalse: 'T' },
-    ]);
-  });
-
-  test('an upgrade that fails half-way leaves the version 2 file as it was', async () => {
-    const raw = new Database(temp.file);
-    raw.exec(`
-      CREATE TABLE MainTable (ID INTEGER PRIMARY KEY, Heading TEXT NOT NULL, Subheading TEXT NOT NULL);
-      CREATE TABLE ProgressTable (ProgressName TEXT PRIMARY KEY, TrueOrFalse INT NOT NULL);
-      CREATE TABLE QuizTable (ID INTEGER PRIMARY KEY, Question TEXT NOT NULL);
-      INSERT INTO MainTable (Heading, Subheading) VALUES ('Selectors', 'Intro');
-      INSERT INTO QuizTable VALUES (1, 'Q?');
-      CREATE TRIGGER KeepPages BEFORE DELETE ON MainTable BEGIN SELECT RAISE(ABORT, 'pages are kept'); END;
-      PRAGMA user_version = 2;
-    `);
-    raw.close();
-    const before = tableRows(temp.file);
-
-    await expect(db.checkIfEmpty()).rejects.toMatchObject({ message: 'pages are kept' });
-
-    expect(tableRows(temp.file)).toEqual(before);
-    expect(before).toMatchObject({ userVersion: 2, tables: ['MainTable', 'ProgressTable', 'QuizTable'] });
-    expect(before.QuizTable).toHaveLength(1);
-  });
-
-  test('a new file gets 64 KiB pages; a file made with smaller ones keeps them and its content', async () => {
-    expect(await db.checkIfEmpty()).toBe(true);
-    const fresh = new Database(temp.file, { readonly: true });
-    expect(fresh.pragma('page_size', { simple: true })).toBe(65536);
-    fresh.close();
-
-    const older = tempDatabase();
-    try {
-      const raw = new Database(older.file);
-      raw.pragma('page_size = 4096');
-      raw.exec("CREATE TABLE Kept (Value TEXT); INSERT INTO Kept VALUES ('still here')");
-      raw.close();
-      await older.helper.rewriteContent(smallCourse);
-      const reopened = new Database(older.file, { readonly: true });
-      expect(reopened.pragma('page_size', { simple: true })).toBe(4096);
-      expect(reopened.prepare('SELECT Value FROM Kept').all()).toEqual([{ Value: 'still here' }]);
-      reopened.close();
-      expect(await older.reopen().getHeadings()).toEqual([{ Heading: 'Selectors' }, { Heading: 'Colours' }]);
-    } finally {
-      older.dispose();
-    }
-  });
-
-  test('a file at the current version with content is opened as it is', async () => {
-    await db.rewriteContent(smallCourse);
-    await db.updateProgress('Selectors|Class');
-    const before = tableRows(temp.file);
-
-    const again = temp.reopen();
-    expect(await again.checkIfEmpty()).toBe(false);
-    expect(tableRows(temp.file)).toEqual(before);
-    expect(before.MainTable).toHaveLength(3);
-  });
-});
-
 describe('writing', () => {
   test('inserting a progress row whose name exists fails and keeps the finished flag', async () => {
-    await db.insertData({ ProgressName: 'Selectors|Intro', TrueOrFalse: 'T' }, 'ProgressTable');
+    await db.insertData(
+      { ProgressName: pageIdentity('Selectors', 'Intro'), TrueOrFalse: 'T' },
+      'ProgressTable',
+    );
 
     await expect(
-      db.insertData({ ProgressName: 'Selectors|Intro', TrueOrFalse: 'F' }, 'ProgressTable'),
+      db.insertData({ ProgressName: pageIdentity('Selectors', 'Intro'), TrueOrFalse: 'F' }, 'ProgressTable'),
     ).rejects.toMatchObject(KEY_TAKEN);
     expect(tableRows(temp.file).ProgressTable).toEqual([
-      { ProgressName: 'Selectors|Intro', TrueOrFalse: 'T' },
+      { ProgressName: pageIdentity('Selectors', 'Intro'), TrueOrFalse: 'T' },
     ]);
   });
 
   test('updating the progress of an unknown page changes nothing', async () => {
     await db.rewriteContent(smallCourse);
-    expect(await db.updateProgress('Selectors|Nothing')).toBe(0);
-    expect(await db.updateProgress('Selectors|Intro')).toBe(1);
+    expect(await db.updateProgress(pageIdentity('Selectors', 'Nothing'))).toBe(0);
+    expect(await db.updateProgress(pageIdentity('Selectors', 'Intro'))).toBe(1);
     expect(await db.getTotalTrueProgress()).toBe(1);
   });
 
@@ -176,9 +68,12 @@ describe('writing', () => {
     db = temp.helper;
     await db.rewriteContent(smallCourse);
 
-    void db.updateProgress('Selectors|Intro');
-    const duplicate = db.insertData({ ProgressName: 'Colours|Names', TrueOrFalse: 'T' }, 'ProgressTable');
-    void db.updateProgress('Colours|Names');
+    void db.updateProgress(pageIdentity('Selectors', 'Intro'));
+    const duplicate = db.insertData(
+      { ProgressName: pageIdentity('Colours', 'Names'), TrueOrFalse: 'T' },
+      'ProgressTable',
+    );
+    void db.updateProgress(pageIdentity('Colours', 'Names'));
     const finished = db.getTotalTrueProgress();
     void db.deleteTables();
     const emptyAfterDelete = db.checkIfEmpty();
@@ -190,7 +85,7 @@ describe('writing', () => {
 
   test('a rewrite that fails on a repeated quiz id leaves the previous content whole', async () => {
     await db.rewriteContent(smallCourse);
-    await db.updateProgress('Colours|Names');
+    await db.updateProgress(pageIdentity('Colours', 'Names'));
     const before = tableRows(temp.file);
 
     await expect(
@@ -269,7 +164,7 @@ describe('writing', () => {
 
   test('a page identity sent twice gets one progress row, and a finished page stays finished', async () => {
     await db.rewriteContent(smallCourse);
-    await db.updateProgress('Selectors|Intro');
+    await db.updateProgress(pageIdentity('Selectors', 'Intro'));
 
     await db.rewriteContent({
       pages: [mainRow('Selectors', 'Intro'), mainRow('Selectors', 'Intro'), mainRow('Fonts', 'Families')],
@@ -280,10 +175,10 @@ describe('writing', () => {
     const file = tableRows(temp.file);
     expect(file.MainTable).toHaveLength(3);
     expect(file.ProgressTable).toEqual([
-      { ProgressName: 'Colours|Names', TrueOrFalse: 'F' },
-      { ProgressName: 'Fonts|Families', TrueOrFalse: 'F' },
-      { ProgressName: 'Selectors|Class', TrueOrFalse: 'F' },
-      { ProgressName: 'Selectors|Intro', TrueOrFalse: 'T' },
+      { ProgressName: pageIdentity('Colours', 'Names'), TrueOrFalse: 'F' },
+      { ProgressName: pageIdentity('Fonts', 'Families'), TrueOrFalse: 'F' },
+      { ProgressName: pageIdentity('Selectors', 'Class'), TrueOrFalse: 'F' },
+      { ProgressName: pageIdentity('Selectors', 'Intro'), TrueOrFalse: 'T' },
     ]);
   });
 });
@@ -316,7 +211,7 @@ describe('large and cancelled rewrites', () => {
 
   test('a rewrite whose signal is aborted half-way stops there and leaves the previous content whole', async () => {
     await db.rewriteContent(smallCourse);
-    await db.updateProgress('Selectors|Intro');
+    await db.updateProgress(pageIdentity('Selectors', 'Intro'));
     const before = tableRows(temp.file);
     const cancel = new AbortController();
     const connection = betterSqliteConnection(temp.file);
@@ -369,8 +264,8 @@ describe('the progress totals', () => {
 
   test('after a refresh renamed the pages, only the pages there are count; their old rows stay', async () => {
     await db.rewriteContent(course('Selectors', ['One', 'Two', 'Three', 'Four']));
-    await db.updateProgress('Selectors|One');
-    await db.updateProgress('Selectors|Two');
+    await db.updateProgress(pageIdentity('Selectors', 'One'));
+    await db.updateProgress(pageIdentity('Selectors', 'Two'));
     expect([await db.getTotalTrueProgress(), await db.getTotalProgress()]).toEqual([2, 4]);
 
     // The topic is renamed and one of its pages is gone.
@@ -395,9 +290,9 @@ test('the start-up figures, read in one statement, are the counts read one by on
     quiz: [quizRow(1, 'Beginner'), quizRow(2, 'Expert'), quizRow(3, 'Expert')],
     interview: [interviewRow(1)],
   });
-  await db.updateProgress('A|2');
+  await db.updateProgress(pageIdentity('A', '2'));
   // A row of a page the course no longer has: kept, never counted.
-  await db.insertData({ ProgressName: 'Gone|1', TrueOrFalse: 'T' }, 'ProgressTable');
+  await db.insertData({ ProgressName: pageIdentity('Gone', '1'), TrueOrFalse: 'T' }, 'ProgressTable');
 
   expect(await db.getStartFigures()).toEqual({
     pages: await db.getTotalProgress(),
@@ -548,76 +443,19 @@ describe('reading', () => {
     );
 
     test('the finished flag splits a topic', async () => {
-      expect(column(await db.getProgressCount('Box', 'T'), 'ProgressName')).toEqual(['Box|Two']);
+      expect(column(await db.getProgressCount('Box', 'T'), 'ProgressName')).toEqual([
+        pageIdentity('Box', 'Two'),
+      ]);
       expect(await db.getProgressCount('Box Model', 'T')).toEqual([]);
     });
   });
 });
 
 describe("the learner's edits", () => {
-  const MAIN_V3 = `CREATE TABLE MainTable (ID INTEGER PRIMARY KEY, Heading TEXT NOT NULL, Subheading TEXT NOT NULL,
-    Definition TEXT, Explanation TEXT, PointsHeading TEXT, Points TEXT, DiagramLink TEXT, TableName TEXT,
-    TableData TEXT, Syntax TEXT, SyntaxExample TEXT, Code TEXT, Output TEXT, OutputExplanation TEXT,
-    Questions TEXT);`;
-  const PROGRESS = `CREATE TABLE ProgressTable (ProgressName TEXT PRIMARY KEY, TrueOrFalse INT NOT NULL);
-    INSERT INTO ProgressTable VALUES ('Selectors|Intro', 'T'), ('Colours|Names', 'F');`;
-  const QUIZ = `CREATE TABLE QuizTable (ID INTEGER PRIMARY KEY, Question TEXT NOT NULL, QuestionCode TEXT NOT NULL,
-    Answer TEXT NOT NULL, Option1 TEXT NOT NULL, Option2 TEXT NOT NULL, Option3 TEXT NOT NULL,
-    Category TEXT NOT NULL);`;
-  const INTERVIEW =
-    'CREATE TABLE InterviewTable (ID INTEGER PRIMARY KEY, Question TEXT NOT NULL, Answer TEXT NOT NULL);';
-  const PAGE = "INSERT INTO MainTable (Heading, Subheading, Code) VALUES ('Selectors', 'Intro', 'a {}');";
-  const EDITS = 'CREATE TABLE EditTable (PageName TEXT PRIMARY KEY, Code TEXT NOT NULL);';
-  const KEPT_PROGRESS = [
-    { ProgressName: 'Colours|Names', TrueOrFalse: 'F' },
-    { ProgressName: 'Selectors|Intro', TrueOrFalse: 'T' },
-  ];
-
-  // What each earlier version held, and what opening it at version 5 must leave.
-  test.each([
-    { version: 0, schema: '', pages: 0, progress: [] },
-    { version: 1, schema: `${MAIN_V3} ${PAGE} ${PROGRESS}`, pages: 0, progress: KEPT_PROGRESS },
-    { version: 2, schema: `${MAIN_V3} ${PAGE} ${PROGRESS} ${QUIZ}`, pages: 0, progress: KEPT_PROGRESS },
-    // Version 3 already had today's content tables: the content stays, so no download is needed offline.
-    {
-      version: 3,
-      schema: `${MAIN_V3} ${PAGE} ${PROGRESS} ${QUIZ} ${INTERVIEW}`,
-      pages: 1,
-      progress: KEPT_PROGRESS,
-    },
-    // Version 4 added the edits table; some of its files were made before the count indexes.
-    {
-      version: 4,
-      schema: `${MAIN_V3} ${PAGE} ${PROGRESS} ${QUIZ} ${INTERVIEW} ${EDITS}`,
-      pages: 1,
-      progress: KEPT_PROGRESS,
-    },
-  ])(
-    'a version $version file upgrades to 5 with its edits table and the count indexes',
-    async ({ version, schema, pages, progress }) => {
-      const raw = new Database(temp.file);
-      raw.exec(`${schema} PRAGMA user_version = ${version};`);
-      raw.close();
-
-      expect(await db.checkIfEmpty()).toBe(pages === 0);
-      await db.saveEdit('Selectors|Intro', 'a { color: blue }');
-
-      const file = tableRows(temp.file);
-      expect(file.userVersion).toBe(5);
-      expect(file.tables).toEqual(['EditTable', 'InterviewTable', 'MainTable', 'ProgressTable', 'QuizTable']);
-      expect(file.MainTable).toHaveLength(pages);
-      expect(file.ProgressTable).toEqual(progress);
-      expect(await db.getTryItProgram('Selectors', 'Intro')).toEqual(
-        pages ? [{ Code: 'a {}', Edit: 'a { color: blue }' }] : [],
-      );
-      expect(indexesOf(temp.file)).toEqual(COUNT_INDEXES);
-    },
-  );
-
   test('a file at the current version keeps its edits and progress when opened again', async () => {
     await db.rewriteContent(smallCourse);
-    await db.updateProgress('Selectors|Intro');
-    await db.saveEdit('Selectors|Intro', 'a { color: red }');
+    await db.updateProgress(pageIdentity('Selectors', 'Intro'));
+    await db.saveEdit(pageIdentity('Selectors', 'Intro'), 'a { color: red }');
 
     const again = temp.reopen();
     expect(await again.getTryItProgram('Selectors', 'Intro')).toEqual([
@@ -628,7 +466,7 @@ describe("the learner's edits", () => {
 
   test('an edit survives course refreshes, also one in which its page is missing for a while', async () => {
     await db.rewriteContent(smallCourse);
-    db.saveEdit('Selectors|Intro', 'a { color: blue }'); // not awaited: the queue keeps the order
+    db.saveEdit(pageIdentity('Selectors', 'Intro'), 'a { color: blue }'); // not awaited: the queue keeps the order
     await db.rewriteContent({
       ...smallCourse,
       pages: [mainRow('Selectors', 'Intro', { Code: 'a { margin: 0 }' })],
@@ -647,7 +485,7 @@ describe("the learner's edits", () => {
 
   test('a failed refresh leaves the edits as they were', async () => {
     await db.rewriteContent(smallCourse);
-    await db.saveEdit('Selectors|Intro', 'kept');
+    await db.saveEdit(pageIdentity('Selectors', 'Intro'), 'kept');
     const broken = { ...smallCourse, quiz: [quizRow(1, 'Beginner'), quizRow(1, 'Expert')] };
     await expect(db.rewriteContent(broken)).rejects.toMatchObject(KEY_TAKEN);
     expect(await db.getTryItProgram('Selectors', 'Intro')).toEqual([{ Code: 'a {}', Edit: 'kept' }]);
@@ -658,7 +496,7 @@ describe("the learner's edits", () => {
     await db.rewriteContent({ ...smallCourse, pages: [...smallCourse.pages, tricky] });
     await db.saveEdit(pageIdentity(tricky.Heading, tricky.Subheading), 'first');
     await db.saveEdit(pageIdentity(tricky.Heading, tricky.Subheading), 'second');
-    await db.saveEdit('Selectors|Intro', 'other');
+    await db.saveEdit(pageIdentity('Selectors', 'Intro'), 'other');
 
     expect(await db.getTryItProgram(tricky.Heading, tricky.Subheading)).toEqual([
       { Code: 'p {}', Edit: 'second' },

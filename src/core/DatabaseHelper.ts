@@ -1,40 +1,25 @@
 import type { InterviewRow, MainRow, QuizRow } from './catalogue';
-import { pageIdentity, topicKeyPrefix } from './pageIdentity';
+import { pageIdentity } from './pageIdentity';
+import { keyInTopic, keyOfStoredPage, type SqlPart } from './pageIdentitySql';
+import {
+  columnsOf,
+  CONTENT_TABLES,
+  createStatement,
+  INDEX_STATEMENTS,
+  nonEmpty,
+  prepareNewFile,
+  schemaVersion,
+  SCHEMA_VERSION,
+  upgradeSchema,
+  type MainColumn,
+  type TableName,
+} from './schema';
 import type { BindValue, ConnectionOpener, SQLiteConnection } from './sqlite';
 
+export { SCHEMA_VERSION, type MainColumn, type TableName };
+
 export const DATABASE_NAME = 'Marrowick';
-const NEW_FILE_PAGE_SIZE = 65536;
-// 5: the count indexes belong to the schema (files made at 4 may lack them).
-export const SCHEMA_VERSION = 5;
 
-// Table and column names are fixed here; content only ever reaches SQL as bound parameters.
-const COLUMNS = {
-  MainTable: [
-    'ID',
-    'Heading',
-    'Subheading',
-    'Definition',
-    'Explanation',
-    'PointsHeading',
-    'Points',
-    'DiagramLink',
-    'TableName',
-    'TableData',
-    'Syntax',
-    'SyntaxExample',
-    'Code',
-    'Output',
-    'OutputExplanation',
-    'Questions',
-  ],
-  ProgressTable: ['ProgressName', 'TrueOrFalse'],
-  QuizTable: ['ID', 'Question', 'QuestionCode', 'Answer', 'Option1', 'Option2', 'Option3', 'Category'],
-  InterviewTable: ['ID', 'Question', 'Answer'],
-  EditTable: ['PageName', 'Code'],
-} as const;
-
-export type TableName = keyof typeof COLUMNS;
-export type MainColumn = (typeof COLUMNS.MainTable)[number];
 export type CodeOrSyntax = 'Code' | 'Syntax';
 /** The programs browser's two lists: 0 the programs, 1 the syntax samples. */
 export type ProgramMode = 0 | 1;
@@ -67,86 +52,18 @@ export type StartFigures = {
 /** A page's program and the learner's edit of it, if any. */
 export type TryItRow = { Code: string; Edit: string | null };
 
-const CREATE_STATEMENTS = [
-  `CREATE TABLE IF NOT EXISTS MainTable (
-    ID INTEGER PRIMARY KEY,
-    Heading TEXT NOT NULL,
-    Subheading TEXT NOT NULL,
-    Definition TEXT,
-    Explanation TEXT,
-    PointsHeading TEXT,
-    Points TEXT,
-    DiagramLink TEXT,
-    TableName TEXT,
-    TableData TEXT,
-    Syntax TEXT,
-    SyntaxExample TEXT,
-    Code TEXT,
-    Output TEXT,
-    OutputExplanation TEXT,
-    Questions TEXT
-  )`,
-  `CREATE TABLE IF NOT EXISTS ProgressTable (
-    ProgressName TEXT PRIMARY KEY,
-    TrueOrFalse INT NOT NULL
-  )`,
-  `CREATE TABLE IF NOT EXISTS QuizTable (
-    ID INTEGER PRIMARY KEY,
-    Question TEXT NOT NULL,
-    QuestionCode TEXT NOT NULL,
-    Answer TEXT NOT NULL,
-    Option1 TEXT NOT NULL,
-    Option2 TEXT NOT NULL,
-    Option3 TEXT NOT NULL,
-    Category TEXT NOT NULL
-  )`,
-  `CREATE TABLE IF NOT EXISTS InterviewTable (
-    ID INTEGER PRIMARY KEY,
-    Question TEXT NOT NULL,
-    Answer TEXT NOT NULL
-  )`,
-  // The learner's own versions of the programs, one per page identity. Not content: no rewrite empties it.
-  `CREATE TABLE IF NOT EXISTS EditTable (
-    PageName TEXT PRIMARY KEY,
-    Code TEXT NOT NULL
-  )`,
-];
-
-// The counts are answered from these small indexes instead of a walk over every page's texts, which
-// took seconds for a large course in the browser's database.
-const COUNTED_COLUMNS = ['Code', 'Syntax'] as const satisfies readonly MainColumn[];
-const INDEX_STATEMENTS = [
-  'CREATE INDEX IF NOT EXISTS MainTableTitles ON MainTable (Heading, Subheading)',
-  ...COUNTED_COLUMNS.map(
-    (column) => `CREATE INDEX IF NOT EXISTS MainTable${column}Filled ON MainTable ((${nonEmpty(column)}))`,
-  ),
-];
-
-// The schema before the edits table: a file at this version keeps its content when it gains the table.
-const CONTENT_SCHEMA_VERSION = 3;
-
-const CONTENT_TABLES = ['QuizTable', 'InterviewTable', 'MainTable'] as const;
-
 /** The table a rewrite fills before it takes the place of `table`. */
 const nextTable = (table: TableName) => `${table}Next`;
-
-/** The statement that makes `table`, under another name if given. */
-function createStatement(table: TableName, name: string = table): string {
-  const head = `CREATE TABLE IF NOT EXISTS ${table} (`;
-  const statement = CREATE_STATEMENTS.find((s) => s.startsWith(head));
-  if (!statement) throw new Error(`no table ${table}`);
-  return `CREATE TABLE ${name} (${statement.slice(head.length)}`;
-}
 
 // Every column but the row id and the two that are never filled.
 const NEVER_INSERTED = ['ID', 'PointsHeading', 'TableName'] as const;
 type MainInsertColumn = Exclude<MainColumn, (typeof NEVER_INSERTED)[number]>;
-const MAIN_INSERT_COLUMNS = COLUMNS.MainTable.filter(
+const MAIN_INSERT_COLUMNS = columnsOf('MainTable').filter(
   (column): column is MainInsertColumn => !(NEVER_INSERTED as readonly string[]).includes(column),
 ) satisfies readonly (keyof MainRow)[];
 
-const QUIZ_COLUMNS = COLUMNS.QuizTable satisfies readonly (keyof QuizRow)[];
-const INTERVIEW_COLUMNS = COLUMNS.InterviewTable satisfies readonly (keyof InterviewRow)[];
+const QUIZ_COLUMNS = columnsOf('QuizTable') satisfies readonly (keyof QuizRow)[];
+const INTERVIEW_COLUMNS = columnsOf('InterviewTable') satisfies readonly (keyof InterviewRow)[];
 
 export type ContentRows = { pages: MainRow[]; quiz: QuizRow[]; interview: InterviewRow[] };
 
@@ -158,7 +75,7 @@ function insertStatement(
   into: string = table,
 ): string {
   for (const column of columns) {
-    if (!(COLUMNS[table] as readonly string[]).includes(column)) {
+    if (!(columnsOf(table) as readonly string[]).includes(column)) {
       throw new Error(`${table} has no column ${column}`);
     }
   }
@@ -173,17 +90,8 @@ function questionTable(table: QuestionTable): QuestionTable {
   return table;
 }
 
-// The identity of every stored page, built in SQL with the separator the page identity module uses.
-const IDENTITY_SEPARATOR = topicKeyPrefix('');
-const PAGE_EXISTS = 'ProgressName IN (SELECT Heading || ? || Subheading FROM MainTable)';
-
-async function schemaVersion(db: SQLiteConnection): Promise<number> {
-  const row = await db.getFirstAsync<{ user_version: number }>('PRAGMA user_version', []);
-  return row?.user_version ?? 0;
-}
-
 /** A counting statement (its one column named Count) and its parameters. */
-type Counted = [sql: string, params: BindValue[]];
+type Counted = SqlPart;
 
 // The counts, each written once: alone, or together in the start-up figures.
 const COUNTS = {
@@ -193,16 +101,12 @@ const COUNTS = {
     `SELECT COUNT(*) AS Count FROM MainTable WHERE (${nonEmpty(column)}) = 1`,
     [],
   ],
-  progress: (finishedOnly: boolean): Counted => [
-    `SELECT COUNT(*) AS Count FROM ProgressTable WHERE ${finishedOnly ? "TrueOrFalse = 'T' AND " : ''}${PAGE_EXISTS}`,
-    [IDENTITY_SEPARATOR],
-  ],
+  progress: (finishedOnly: boolean): Counted => {
+    const [stored, params] = keyOfStoredPage('ProgressName');
+    const flag = finishedOnly ? "TrueOrFalse = 'T' AND " : '';
+    return [`SELECT COUNT(*) AS Count FROM ProgressTable WHERE ${flag}${stored}`, params];
+  },
 };
-
-function nonEmpty(column: MainColumn): string {
-  if (!COLUMNS.MainTable.includes(column)) throw new Error(`MainTable has no column ${column}`);
-  return `${column} IS NOT NULL AND ${column} != ''`;
-}
 
 /**
  * The single owner of the content database. Every operation goes through one queue, so operations
@@ -247,18 +151,8 @@ export class DatabaseHelper {
     // A file at this version needs nothing more: one read, the only one a usual start makes here.
     const version = await schemaVersion(db);
     if (version >= SCHEMA_VERSION) return db;
-    // Large pages for a new file: the browser's file system writes page by page, so the course saves in
-    // about half the time. It takes effect only before the first table; a file with tables keeps its own.
-    if (version === 0) await db.execAsync(`PRAGMA page_size = ${NEW_FILE_PAGE_SIZE}`);
-    await inTransaction(db, async () => {
-      for (const statement of CREATE_STATEMENTS) await db.execAsync(statement);
-      if (version > 0 && version < CONTENT_SCHEMA_VERSION) {
-        // An older content schema: start the content afresh, keep the reader's progress.
-        for (const table of CONTENT_TABLES) await db.execAsync(`DELETE FROM ${table}`);
-      }
-      for (const statement of INDEX_STATEMENTS) await db.execAsync(statement);
-      await db.execAsync(`PRAGMA user_version = ${SCHEMA_VERSION}`);
-    });
+    if (version === 0) await prepareNewFile(db);
+    await inTransaction(db, () => upgradeSchema(db, version));
     return db;
   }
 
@@ -351,7 +245,7 @@ export class DatabaseHelper {
       await insertAll(
         { db, signal },
         'ProgressTable',
-        COLUMNS.ProgressTable,
+        columnsOf('ProgressTable'),
         content.pages,
         (page) => [pageIdentity(page.Heading, page.Subheading), 'F'],
         'INSERT OR IGNORE',
@@ -428,10 +322,10 @@ export class DatabaseHelper {
 
   /** The progress rows of one topic with the given flag; the topic is matched on its exact "heading|" prefix. */
   getProgressCount(heading: string, flag: 'T' | 'F'): Promise<ProgressNameRow[]> {
-    const prefix = topicKeyPrefix(heading);
+    const [inTopic, params] = keyInTopic('ProgressName', heading);
     return this.all<ProgressNameRow>(
-      'SELECT ProgressName FROM ProgressTable WHERE substr(ProgressName, 1, length(?)) = ? AND TrueOrFalse = ?',
-      [prefix, prefix, flag],
+      `SELECT ProgressName FROM ProgressTable WHERE ${inTopic} AND TrueOrFalse = ?`,
+      [...params, flag],
     );
   }
 
@@ -514,7 +408,7 @@ export class DatabaseHelper {
   /** Keeps the learner's version of a page's program, in place of any earlier one. */
   saveEdit(identity: string, code: string): Promise<void> {
     return this.schedule(async (db) => {
-      await db.runAsync(insertStatement('EditTable', COLUMNS.EditTable, 'INSERT OR REPLACE'), [
+      await db.runAsync(insertStatement('EditTable', columnsOf('EditTable'), 'INSERT OR REPLACE'), [
         identity,
         code,
       ]);

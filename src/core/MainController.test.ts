@@ -80,10 +80,10 @@ async function controllerFor(setup: Setup = {}) {
   return { controller: new MainController(platform), preferences };
 }
 
-/** A database holding the first course, with "Selectors|Class" finished. */
+/** A database holding the first course, with the page "Class" of "Selectors" finished. */
 async function withFirstCourse() {
   await temp.helper.rewriteContent(parseCatalogue(JSON.stringify(firstCourse)));
-  await temp.helper.updateProgress('Selectors|Class');
+  await temp.helper.updateProgress(pageIdentity('Selectors', 'Class'));
   return tableRows(temp.file);
 }
 
@@ -99,14 +99,18 @@ describe('the content sync', () => {
     expect(server.paths).toEqual(['/api/app-details/tutorials/css/2015-01-01']);
     const file = tableRows(temp.file);
     expect(file.MainTable.map((r) => pageIdentity(String(r.Heading), String(r.Subheading)))).toEqual([
-      'Selectors|Intro',
-      'Selectors|Class',
-      'Box Model|Margin',
-      'Selectors|Intro',
+      pageIdentity('Selectors', 'Intro'),
+      pageIdentity('Selectors', 'Class'),
+      pageIdentity('Box Model', 'Margin'),
+      pageIdentity('Selectors', 'Intro'),
     ]);
     expect(file.QuizTable.map((r) => r.ID)).toEqual([1, 2]);
     expect(file.InterviewTable.map((r) => r.ID)).toEqual([10]);
-    expect(progress()).toEqual({ 'Selectors|Intro': 'F', 'Selectors|Class': 'F', 'Box Model|Margin': 'F' });
+    expect(progress()).toEqual({
+      [pageIdentity('Selectors', 'Intro')]: 'F',
+      [pageIdentity('Selectors', 'Class')]: 'F',
+      [pageIdentity('Box Model', 'Margin')]: 'F',
+    });
     expect(preferences.get('Last_Updated')).toBe(TODAY);
 
     // Pages, programs, syntax samples, interview questions, quiz questions.
@@ -139,10 +143,10 @@ describe('the content sync', () => {
 
     expect(server.paths).toEqual([`/api/app-details/tutorials/css/${TODAY}`]);
     expect(progress()).toEqual({
-      'Selectors|Intro': 'F',
-      'Selectors|Class': 'T',
-      'Box Model|Margin': 'F',
-      'Box Model|Padding': 'F',
+      [pageIdentity('Selectors', 'Intro')]: 'F',
+      [pageIdentity('Selectors', 'Class')]: 'T',
+      [pageIdentity('Box Model', 'Margin')]: 'F',
+      [pageIdentity('Box Model', 'Padding')]: 'F',
     });
     expect(tableRows(temp.file).QuizTable.map((r) => r.ID)).toEqual([1, 3]);
     expect(preferences.get('Last_Updated')).toBe(TODAY);
@@ -312,7 +316,7 @@ describe('the content sync', () => {
     });
     expect(await controller.initialize()).toBe(true);
     expect(takeNotices()).toEqual([]);
-    expect(progress()).toHaveProperty(['Box Model|Padding'], 'F');
+    expect(progress()).toHaveProperty([pageIdentity('Box Model', 'Padding')], 'F');
   });
 
   // Valid as JSON, but each would take a whole kind of content off the device.

@@ -7,7 +7,6 @@ import {
   wireQuiz,
 } from '../../testing/fixtures';
 import { CatalogueError, parseCatalogue } from './catalogue';
-import { pageIdentity } from './pageIdentity';
 
 const valid = () =>
   wireCatalogue({
@@ -86,11 +85,11 @@ describe('the content reply', () => {
       { ID: 10, Question: 'Interview question 10?', Answer: 'Answer 10' },
     ]);
     expect(catalogue.skipped).toBe(1);
-    expect(catalogue.pages.map((p) => pageIdentity(p.Heading, p.Subheading))).toEqual([
-      'Selectors|Intro',
-      'Selectors|Class',
-      'Box Model|Margin',
-      'Selectors|Intro',
+    expect(catalogue.pages.map((p) => [p.Heading, p.Subheading])).toEqual([
+      ['Selectors', 'Intro'],
+      ['Selectors', 'Class'],
+      ['Box Model', 'Margin'],
+      ['Selectors', 'Intro'],
     ]);
   });
 

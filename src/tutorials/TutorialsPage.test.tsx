@@ -7,6 +7,7 @@ import type { MainRow } from '../core/catalogue';
 import { DatabaseHelper } from '../core/DatabaseHelper';
 import { Main } from '../core/Main';
 import { computeMetrics } from '../core/metrics';
+import { subheadingOfKey } from '../core/pageIdentity';
 import { TutorialsPage } from './TutorialsPage';
 
 // No device here: the gesture and animation libraries' own stand-ins for their native halves. The
@@ -50,7 +51,7 @@ const settle = () =>
   });
 
 const finished = async (heading: string) =>
-  (await DatabaseHelper.instance.getProgressCount(heading, 'T')).map((r) => r.ProgressName.split('|')[1]);
+  (await DatabaseHelper.instance.getProgressCount(heading, 'T')).map((r) => subheadingOfKey(r.ProgressName));
 
 const shownSubheading = () => screen.queryByTestId('section-subheading-text')?.props.children ?? null;
 const bar = () =>

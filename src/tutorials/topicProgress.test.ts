@@ -1,3 +1,4 @@
+import { pageIdentity } from '../core/pageIdentity';
 import {
   accentBarHeight,
   keyLabel,
@@ -22,12 +23,16 @@ describe('topic progress', () => {
     expect(topicPercentage(done, left)).toBe(percentage);
   });
 
-  test('keeps the keys in the order the rows came in, and shows the text after the first "|"', () => {
-    const topic = topicProgress('Selectors', rows('Selectors|B', 'Selectors|A'), rows('Selectors|C|D'));
+  test('keeps the keys in the order the rows came in, and shows the subheading', () => {
+    const topic = topicProgress(
+      'Selectors',
+      rows(pageIdentity('Selectors', 'B'), pageIdentity('Selectors', 'A')),
+      rows(pageIdentity('Selectors', 'C|D')),
+    );
     expect(topic).toEqual({
       heading: 'Selectors',
-      completed: ['Selectors|B', 'Selectors|A'],
-      remaining: ['Selectors|C|D'],
+      completed: [pageIdentity('Selectors', 'B'), pageIdentity('Selectors', 'A')],
+      remaining: [pageIdentity('Selectors', 'C|D')],
       percentage: 66.7,
     });
     expect(topic.remaining.map(keyLabel)).toEqual(['C|D']);
