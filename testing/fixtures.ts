@@ -7,6 +7,7 @@ import {
   wireInterview as writeInterview,
   wireQuiz as writeQuiz,
   wireTitle,
+  type ExerciseRow,
   type InterviewRow,
   type MainRow,
   type QuizRow,
@@ -112,6 +113,11 @@ export function tableRows(file: string): TableRows {
 
 // ---------------------------------------------------------------------------------------------
 // Database rows
+
+/** A page's exercise row; the text is the catalogue's, whatever it says. */
+export function exerciseRow(heading: string, subheading: string, exercise = '{}'): ExerciseRow {
+  return { Heading: heading, Subheading: subheading, Exercise: exercise };
+}
 
 export function mainRow(heading: string, subheading: string, fields: Partial<MainRow> = {}): MainRow {
   return {

@@ -1,6 +1,7 @@
 import Database from 'better-sqlite3';
 
 import {
+  exerciseRow,
   interviewRow,
   mainRow,
   quizRow,
@@ -289,8 +290,12 @@ test('the start-up figures, read in one statement, are the counts read one by on
     ],
     quiz: [quizRow(1, 'Beginner'), quizRow(2, 'Expert'), quizRow(3, 'Expert')],
     interview: [interviewRow(1)],
+    exercises: [exerciseRow('A', '1'), exerciseRow('B', '1')],
   });
   await db.updateProgress(pageIdentity('A', '2'));
+  await db.saveAttempt(pageIdentity('B', '1'), 'b { color: red }', { solved: true });
+  // A solved mark of a page whose exercise is gone: kept, never counted.
+  await db.saveAttempt(pageIdentity('A', '3'), 'x', { solved: true });
   // A row of a page the course no longer has: kept, never counted.
   await db.insertData({ ProgressName: pageIdentity('Gone', '1'), TrueOrFalse: 'T' }, 'ProgressTable');
 
@@ -302,6 +307,8 @@ test('the start-up figures, read in one statement, are the counts read one by on
     syntax: await db.getCountWhere('Syntax'),
     interview: await db.countRows('InterviewTable'),
     quiz: await db.countRows('QuizTable'),
+    exercises: 2,
+    solved: 1,
   });
   expect(await db.getStartFigures()).toEqual({
     pages: 4,
@@ -311,6 +318,8 @@ test('the start-up figures, read in one statement, are the counts read one by on
     syntax: 1,
     interview: 1,
     quiz: 3,
+    exercises: 2,
+    solved: 1,
   });
 });
 
@@ -529,5 +538,56 @@ describe("the learner's edits", () => {
     expect(shown?.Code).toBe('first program');
     expect(await db.getProgramHeading('Shared')).toEqual([{ Heading: 'Selectors' }]);
     expect(await db.getProgramHeading('Nowhere')).toEqual([]);
+  });
+});
+
+describe('exercises and attempts', () => {
+  const identity = pageIdentity('Flexbox', 'Wrapping');
+  const course = (exercise: string | null) => ({
+    pages: [mainRow('Flexbox', 'Axes'), mainRow('Flexbox', 'Wrapping'), mainRow('Flexbox b', 'Wrapping')],
+    quiz: [],
+    interview: [],
+    exercises: exercise === null ? [] : [exerciseRow('Flexbox', 'Wrapping', exercise)],
+  });
+
+  test('a page shows whether it has an exercise, and the exercise comes with no attempt at first', async () => {
+    await db.rewriteContent(course('{"task":"one"}'));
+    expect((await db.getTutorial('Flexbox', 0))[0]).toMatchObject({ Subheading: 'Axes', HasExercise: 0 });
+    expect((await db.getTutorial('Flexbox', 1))[0]).toMatchObject({ Subheading: 'Wrapping', HasExercise: 1 });
+    expect((await db.getTutorial('Flexbox b', 0))[0]).toMatchObject({ HasExercise: 0 });
+    expect(await db.getPractice('Flexbox', 'Wrapping')).toEqual([
+      { Exercise: '{"task":"one"}', Code: null, Solved: 0, SawSolution: 0 },
+    ]);
+    expect(await db.getPractice('Flexbox', 'Axes')).toEqual([]);
+  });
+
+  test('marks once set stay set; the program is the last one kept', async () => {
+    await db.rewriteContent(course('{"task":"one"}'));
+    await db.saveAttempt(identity, 'first', { sawSolution: true });
+    await db.saveAttempt(identity, 'second', { solved: true });
+    await db.saveAttempt(identity, 'third');
+    expect(await db.getPractice('Flexbox', 'Wrapping')).toEqual([
+      { Exercise: '{"task":"one"}', Code: 'third', Solved: 1, SawSolution: 1 },
+    ]);
+    // The topic is matched on its exact prefix: "Flexbox b" is another topic.
+    await db.saveAttempt(pageIdentity('Flexbox b', 'Wrapping'), 'x', { solved: true });
+    expect(await db.getSolvedInTopic('Flexbox')).toEqual([{ PageName: identity }]);
+  });
+
+  test('a refresh that changes the exercise keeps the attempt and the mark; one that drops it keeps them unseen', async () => {
+    await db.rewriteContent(course('{"task":"one"}'));
+    await db.saveAttempt(identity, 'mine', { solved: true });
+    await db.rewriteContent(course('{"task":"two"}'));
+    expect(await db.getPractice('Flexbox', 'Wrapping')).toEqual([
+      { Exercise: '{"task":"two"}', Code: 'mine', Solved: 1, SawSolution: 0 },
+    ]);
+    await db.rewriteContent(course(null));
+    expect(await db.getPractice('Flexbox', 'Wrapping')).toEqual([]);
+    expect(await db.getSolvedInTopic('Flexbox')).toEqual([]);
+    expect(await db.getStartFigures()).toMatchObject({ exercises: 0, solved: 0 });
+    await db.rewriteContent(course('{"task":"three"}'));
+    expect(await db.getPractice('Flexbox', 'Wrapping')).toEqual([
+      { Exercise: '{"task":"three"}', Code: 'mine', Solved: 1, SawSolution: 0 },
+    ]);
   });
 });

@@ -1,6 +1,6 @@
-import type { InterviewRow, MainRow, QuizRow } from './catalogue';
+import type { ExerciseRow, InterviewRow, MainRow, QuizRow } from './catalogue';
 import { pageIdentity } from './pageIdentity';
-import { keyInTopic, keyOfStoredPage, type SqlPart } from './pageIdentitySql';
+import { keyInTopic, keyOfStoredPage, STORED_PAGE_IDENTITY, type SqlPart } from './pageIdentitySql';
 import {
   columnsOf,
   CONTENT_TABLES,
@@ -30,8 +30,16 @@ export function modeColumn(mode: ProgramMode): CodeOrSyntax {
 }
 
 // What the reads give back, column by column as SQLite stores them.
-/** A whole stored page: the downloaded fields, its row id and the two columns that are never filled. */
-export type PageRow = MainRow & { ID: number; PointsHeading: string | null; TableName: string | null };
+/**
+ * A whole stored page: the downloaded fields, its row id, the two columns that are never filled, and
+ * whether the page has an exercise (1) or not (0).
+ */
+export type PageRow = MainRow & {
+  ID: number;
+  PointsHeading: string | null;
+  TableName: string | null;
+  HasExercise: 0 | 1;
+};
 export type HeadingRow = { Heading: string };
 export type SubheadingRow = { Subheading: string };
 export type ProgressNameRow = { ProgressName: string };
@@ -48,7 +56,18 @@ export type StartFigures = {
   syntax: number;
   interview: number;
   quiz: number;
+  /** The exercises of the course, and how many of them the learner has solved. */
+  exercises: number;
+  solved: number;
 };
+/**
+ * A page's exercise as the course has it (its catalogue text) and the learner's attempt at it: the last
+ * program (null before the first), and whether it was solved once and the solution shown (0 or 1).
+ */
+export type PracticeRow = { Exercise: string; Code: string | null; Solved: 0 | 1; SawSolution: 0 | 1 };
+export type PageNameRow = { PageName: string };
+/** What a learner's attempt records beside its program; a mark once set stays set. */
+export type AttemptMarks = { solved?: boolean; sawSolution?: boolean };
 /** A page's program and the learner's edit of it, if any. */
 export type TryItRow = { Code: string; Edit: string | null };
 
@@ -65,7 +84,13 @@ const MAIN_INSERT_COLUMNS = columnsOf('MainTable').filter(
 const QUIZ_COLUMNS = columnsOf('QuizTable') satisfies readonly (keyof QuizRow)[];
 const INTERVIEW_COLUMNS = columnsOf('InterviewTable') satisfies readonly (keyof InterviewRow)[];
 
-export type ContentRows = { pages: MainRow[]; quiz: QuizRow[]; interview: InterviewRow[] };
+export type ContentRows = {
+  pages: MainRow[];
+  quiz: QuizRow[];
+  interview: InterviewRow[];
+  /** The pages' exercises; none when left out. */
+  exercises?: ExerciseRow[];
+};
 
 function insertStatement(
   table: TableName,
@@ -101,6 +126,14 @@ const COUNTS = {
     `SELECT COUNT(*) AS Count FROM MainTable WHERE (${nonEmpty(column)}) = 1`,
     [],
   ],
+  // Exercises count while their page is in the course; a solved mark counts while its exercise is.
+  exercises: (solvedOnly: boolean): Counted => {
+    const [stored, params] = keyOfStoredPage('PageName');
+    const table = solvedOnly
+      ? 'AttemptTable WHERE Solved = 1 AND PageName IN (SELECT PageName FROM ExerciseTable) AND'
+      : 'ExerciseTable WHERE';
+    return [`SELECT COUNT(*) AS Count FROM ${table} ${stored}`, params];
+  },
   progress: (finishedOnly: boolean): Counted => {
     const [stored, params] = keyOfStoredPage('ProgressName');
     const flag = finishedOnly ? "TrueOrFalse = 'T' AND " : '';
@@ -183,7 +216,7 @@ export class DatabaseHelper {
     });
   }
 
-  /** Empties the three content tables; returns how many pages were deleted. */
+  /** Empties the content tables; returns how many pages were deleted. */
   deleteTables(): Promise<number> {
     return this.schedule(async (db) => {
       let pages = 0;
@@ -254,6 +287,11 @@ export class DatabaseHelper {
       await insertAll(batches, 'InterviewTable', INTERVIEW_COLUMNS, content.interview, (q) =>
         INTERVIEW_COLUMNS.map((c) => q[c]),
       );
+      await insertAll(batches, 'ExerciseTable', columnsOf('ExerciseTable'), content.exercises ?? [], (e) => [
+        pageIdentity(e.Heading, e.Subheading),
+        e.Exercise,
+      ]);
+      await db.execAsync('DELETE FROM StaleContent');
       signal?.throwIfAborted();
       if (!over) return;
       for (const table of CONTENT_TABLES) {
@@ -309,6 +347,8 @@ export class DatabaseHelper {
       ['syntax', COUNTS.filled('Syntax')],
       ['interview', COUNTS.rows('InterviewTable')],
       ['quiz', COUNTS.rows('QuizTable')],
+      ['exercises', COUNTS.exercises(false)],
+      ['solved', COUNTS.exercises(true)],
     ];
     const source = `SELECT ${parts.map(([name, [sql]]) => `(${sql}) AS ${name}`).join(', ')}`;
     const params = parts.flatMap(([, [, values]]) => values);
@@ -336,10 +376,53 @@ export class DatabaseHelper {
 
   /** The index-th page (from 0) of a topic; empty past its last page. */
   getTutorial(heading: string, index: number): Promise<PageRow[]> {
-    return this.all<PageRow>('SELECT * FROM MainTable WHERE Heading = ? ORDER BY ID LIMIT 1 OFFSET ?', [
-      heading,
-      index,
-    ]);
+    const [identity, params] = STORED_PAGE_IDENTITY;
+    return this.all<PageRow>(
+      `SELECT *, EXISTS (SELECT 1 FROM ExerciseTable WHERE PageName = ${identity}) AS HasExercise
+        FROM MainTable WHERE Heading = ? ORDER BY ID LIMIT 1 OFFSET ?`,
+      [...params, heading, index],
+    );
+  }
+
+  /** Whether the stored course predates a content table an upgrade added, so it is due a refresh. */
+  isContentStale(): Promise<boolean> {
+    return this.schedule(
+      async (db) => (await db.getFirstAsync('SELECT 1 AS Stale FROM StaleContent LIMIT 1', [])) !== null,
+    );
+  }
+
+  /** A page's exercise and the learner's attempt at it; no row when the page has no exercise. */
+  getPractice(heading: string, subheading: string): Promise<PracticeRow[]> {
+    return this.all<PracticeRow>(
+      `SELECT e.Exercise, a.Code, COALESCE(a.Solved, 0) AS Solved, COALESCE(a.SawSolution, 0) AS SawSolution
+        FROM ExerciseTable e LEFT JOIN AttemptTable a ON a.PageName = e.PageName WHERE e.PageName = ?`,
+      [pageIdentity(heading, subheading)],
+    );
+  }
+
+  /** The pages of a topic whose exercise the learner has solved, as page identities. */
+  getSolvedInTopic(heading: string): Promise<PageNameRow[]> {
+    const [inTopic, params] = keyInTopic('PageName', heading);
+    return this.all<PageNameRow>(
+      `SELECT PageName FROM AttemptTable WHERE ${inTopic} AND Solved = 1
+        AND PageName IN (SELECT PageName FROM ExerciseTable)`,
+      params,
+    );
+  }
+
+  /**
+   * Keeps the learner's program for a page's exercise, with the marks given; a mark already set stays
+   * set, so a solved exercise stays solved whatever is typed after.
+   */
+  saveAttempt(identity: string, code: string, marks: AttemptMarks = {}): Promise<void> {
+    return this.schedule(async (db) => {
+      await db.runAsync(
+        `INSERT INTO AttemptTable (PageName, Code, Solved, SawSolution) VALUES (?, ?, ?, ?)
+          ON CONFLICT (PageName) DO UPDATE SET Code = excluded.Code,
+            Solved = MAX(Solved, excluded.Solved), SawSolution = MAX(SawSolution, excluded.SawSolution)`,
+        [identity, code, marks.solved ? 1 : 0, marks.sawSolution ? 1 : 0],
+      );
+    });
   }
 
   updateProgress(identity: string): Promise<number> {

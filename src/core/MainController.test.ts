@@ -134,6 +134,20 @@ describe('the content sync', () => {
     expect(controller.percentText.value).toBe('33');
   });
 
+  test('a course kept from before the exercises is refreshed at once, and then waits its 30 days again', async () => {
+    await withFirstCourse();
+    // What an upgrade to exercises does to a file that holds a course.
+    await temp.helper.insertData({ Since: 6 }, 'StaleContent');
+    const { controller, preferences } = await controllerFor({ stored: { Last_Updated: daysBefore(2) } });
+
+    expect(await controller.initialize()).toBe(true);
+    expect(server.paths).toEqual([`/api/app-details/tutorials/css/${TODAY}`]);
+    expect(preferences.get('Last_Updated')).toBe(TODAY);
+
+    expect(await (await controllerFor({ stored: { Last_Updated: TODAY } })).controller.initialize()).toBe(true);
+    expect(server.paths).toHaveLength(1);
+  });
+
   test('31 days after, the content is requested for today and finished pages stay finished', async () => {
     await withFirstCourse();
     server.reply.body = JSON.stringify(secondCourse);

@@ -93,7 +93,9 @@ export class MainController {
     const { database, preferences } = this.platform;
     const empty = await database.checkIfEmpty();
     const last = preferences.get('Last_Updated') ?? NEVER_UPDATED;
-    if (!empty && !isRefreshDue(last, this.platform.now())) {
+    // A course saved before this build's content tables existed is refreshed as soon as it can be.
+    const due = empty || isRefreshDue(last, this.platform.now()) || (await database.isContentStale());
+    if (!due) {
       await this.fetchExtras();
       return true;
     }

@@ -12,7 +12,16 @@ beforeEach(() => {
 
 afterEach(() => temp.dispose());
 
-const ALL_TABLES = ['EditTable', 'InterviewTable', 'MainTable', 'ProgressTable', 'QuizTable'];
+const ALL_TABLES = [
+  'AttemptTable',
+  'EditTable',
+  'ExerciseTable',
+  'InterviewTable',
+  'MainTable',
+  'ProgressTable',
+  'QuizTable',
+  'StaleContent',
+];
 const COUNT_INDEXES = ['MainTableCodeFilled', 'MainTableSyntaxFilled', 'MainTableTitles'];
 
 const range = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => from + i);
@@ -52,7 +61,7 @@ const shapeOf = (file: string) =>
   });
 
 describe('a new file', () => {
-  test('gets the five tables and the count indexes at the current version, and is empty', async () => {
+  test('gets every table and the count indexes at the current version, and is empty', async () => {
     expect(await temp.helper.checkIfEmpty()).toBe(true);
     const file = tableRows(temp.file);
     expect(file.tables).toEqual(ALL_TABLES);
@@ -94,6 +103,11 @@ describe('a file made by an earlier version', () => {
   const INTERVIEW =
     'CREATE TABLE InterviewTable (ID INTEGER PRIMARY KEY, Question TEXT NOT NULL, Answer TEXT NOT NULL);';
   const EDITS = 'CREATE TABLE EditTable (PageName TEXT PRIMARY KEY, Code TEXT NOT NULL);';
+  const COUNT_INDEX_STATEMENTS = [
+    'CREATE INDEX MainTableTitles ON MainTable (Heading, Subheading);',
+    "CREATE INDEX MainTableCodeFilled ON MainTable ((Code IS NOT NULL AND Code != ''));",
+    "CREATE INDEX MainTableSyntaxFilled ON MainTable ((Syntax IS NOT NULL AND Syntax != ''));",
+  ];
 
   // The tables a file at each earlier version has: 1 and 2 are older content schemas, whose files may
   // lack tables. A new schema step adds the version before it here.
@@ -104,6 +118,7 @@ describe('a file made by an earlier version', () => {
     3: [MAIN, PROGRESS, QUIZ, INTERVIEW],
     // Some files at 4 were made before the count indexes.
     4: [MAIN, PROGRESS, QUIZ, INTERVIEW, EDITS],
+    5: [MAIN, PROGRESS, QUIZ, INTERVIEW, EDITS, ...COUNT_INDEX_STATEMENTS],
   };
 
   const intro = pageIdentity('Selectors', 'Intro');
@@ -164,6 +179,8 @@ describe('a file made by an earlier version', () => {
         expect(await db.getTryItProgram('Selectors', 'Intro')).toEqual(
           contentKept ? [{ Code: 'a {}', Edit: version >= 4 ? 'a { color: green }' : null }] : [],
         );
+        // A course kept from before the exercises is refreshed at the next start; none is kept from before 3.
+        expect(await db.isContentStale()).toBe(contentKept);
 
         await db.saveEdit(intro, 'a { color: blue }');
         await db.rewriteContent({
@@ -174,6 +191,7 @@ describe('a file made by an earlier version', () => {
         expect(await db.getTryItProgram('Selectors', 'Intro')).toEqual([
           { Code: 'b {}', Edit: 'a { color: blue }' },
         ]);
+        expect(await db.isContentStale()).toBe(false);
         expect(indexesOf(temp.file)).toEqual(COUNT_INDEXES);
       } finally {
         fresh.dispose();

@@ -44,6 +44,24 @@ const TABLES = {
     PageName: 'TEXT PRIMARY KEY',
     Code: 'TEXT NOT NULL',
   },
+  // The exercises of the course, one per page identity that has one: content, rewritten with it.
+  ExerciseTable: {
+    PageName: 'TEXT PRIMARY KEY',
+    Exercise: 'TEXT NOT NULL',
+  },
+  // The learner's work on the exercises: the last program checked or typed, whether every check passed
+  // once, and whether the solution was shown. Not content: no rewrite empties it.
+  AttemptTable: {
+    PageName: 'TEXT PRIMARY KEY',
+    Code: 'TEXT NOT NULL',
+    Solved: 'INT NOT NULL',
+    SawSolution: 'INT NOT NULL',
+  },
+  // A row while the stored course was saved before a content table an upgrade added: the course is
+  // then refreshed at the next start with a network, whatever its date. The rewrite empties it.
+  StaleContent: {
+    Since: 'INTEGER NOT NULL',
+  },
 } as const satisfies Record<string, Record<string, string>>;
 
 export type TableName = keyof typeof TABLES;
@@ -63,6 +81,7 @@ export function columnsOf<T extends TableName>(table: T): readonly ColumnOf<T>[]
 export const CONTENT_TABLES = [
   'QuizTable',
   'InterviewTable',
+  'ExerciseTable',
   'MainTable',
 ] as const satisfies readonly TableName[];
 
@@ -119,6 +138,14 @@ export const UPGRADES: Readonly<Record<number, readonly string[]>> = {
     'CREATE INDEX IF NOT EXISTS MainTableTitles ON MainTable (Heading, Subheading)',
     "CREATE INDEX IF NOT EXISTS MainTableCodeFilled ON MainTable ((Code IS NOT NULL AND Code != ''))",
     "CREATE INDEX IF NOT EXISTS MainTableSyntaxFilled ON MainTable ((Syntax IS NOT NULL AND Syntax != ''))",
+  ],
+  // Exercises and the learner's attempts. A stored course has none yet, so it is marked for a refresh.
+  6: [
+    'CREATE TABLE IF NOT EXISTS ExerciseTable (PageName TEXT PRIMARY KEY, Exercise TEXT NOT NULL)',
+    `CREATE TABLE IF NOT EXISTS AttemptTable (PageName TEXT PRIMARY KEY, Code TEXT NOT NULL,
+      Solved INT NOT NULL, SawSolution INT NOT NULL)`,
+    'CREATE TABLE IF NOT EXISTS StaleContent (Since INTEGER NOT NULL)',
+    'INSERT INTO StaleContent (Since) SELECT 6 WHERE EXISTS (SELECT 1 FROM MainTable)',
   ],
 };
 
