@@ -1,8 +1,11 @@
 import { expect, test } from '@playwright/test';
 
 import { buildCourse } from '../content/compiler/course';
-import { wireExercise } from '../content/compiler/exercises';
-import { judge, verdicts, type Check } from '../src/practice/checks';
+import { readFileSync } from 'node:fs';
+
+import { SAMPLE_FILE } from '../content/sample/sample';
+import { parseCatalogue } from '../src/core/catalogue';
+import { judge, readExercise, verdicts, type Check } from '../src/practice/checks';
 import { PHONE_WIDTH } from './support/programAudit';
 import { loadProgram, observeFrame, observeProgram, openExerciseFrame } from './support/exerciseFrame';
 
@@ -139,31 +142,35 @@ test('reading the page leaves it as it was', async ({ page }) => {
   expect(await html()).toBe(before);
 });
 
-test('every exercise of the course: its starter fails a check and its solution passes them all', async ({
-  page,
-}) => {
-  once();
-  // A course folder other than this repository's can be checked by naming it in COURSE_SOURCE_DIR.
-  const { source } = buildCourse(process.env.COURSE_SOURCE_DIR);
-  const exercises = source.topics.flatMap(({ file, topic }) =>
-    topic.pages.flatMap((p, i) =>
-      p.exercise
-        ? [{ place: `${file}: page ${i + 1} "${p.subheading}"`, exercise: wireExercise(p.exercise) }]
-        : [],
-    ),
-  );
-  expect(exercises.length).toBeGreaterThan(0);
-  await openExerciseFrame(page, PHONE_WIDTH);
-  const faults: string[] = [];
-  for (const { place, exercise } of exercises) {
-    const run = async (program: string) =>
-      verdicts(exercise.checks, await observeProgram(page, program, exercise.checks));
-    const starter = await run(exercise.starter);
-    if (starter.every((r) => r.passed)) faults.push(`${place}: the starter already passes every check`);
-    const solution = await run(exercise.solution ?? '');
-    solution.forEach((r, i) => {
-      if (!r.passed) faults.push(`${place}: the solution fails check ${i + 1} (${r.seen})`);
-    });
-  }
-  expect(faults, faults.join('\n')).toEqual([]);
-});
+// The course as the app receives it, and the sample course the app's tests run on.
+const COURSES = [
+  ['the course', () => buildCourse(process.env.COURSE_SOURCE_DIR).text],
+  ['the sample course', () => readFileSync(SAMPLE_FILE, 'utf8')],
+] as const;
+
+for (const [name, catalogueText] of COURSES) {
+  test(`every exercise of ${name}: its starter fails a check and its solution passes them all`, async ({
+    page,
+  }) => {
+    once();
+    const exercises = parseCatalogue(catalogueText()).exercises.map((row) => ({
+      place: `${row.Heading} › ${row.Subheading}`,
+      exercise: readExercise(row.Exercise),
+    }));
+    expect(exercises.length).toBeGreaterThan(0);
+    await openExerciseFrame(page, PHONE_WIDTH);
+    const faults: string[] = [];
+    for (const { place, exercise } of exercises) {
+      const run = async (program: string) =>
+        verdicts(exercise.checks, await observeProgram(page, program, exercise.checks));
+      const starter = await run(exercise.starter);
+      if (starter.every((r) => r.passed)) faults.push(`${place}: the starter already passes every check`);
+      if (exercise.solution === null) faults.push(`${place}: no solution to check`);
+      const solution = await run(exercise.solution ?? '');
+      solution.forEach((r, i) => {
+        if (!r.passed) faults.push(`${place}: the solution fails check ${i + 1} (${r.seen})`);
+      });
+    }
+    expect(faults, faults.join('\n')).toEqual([]);
+  });
+}
