@@ -349,6 +349,11 @@ describe('the course checker', () => {
       `${first} › exercise.solution: is the starter itself`,
     ],
     [
+      'an exercise on a page without a program',
+      (s) => delete page(s).code,
+      `${first} › exercise: is on a page without a program`,
+    ],
+    [
       'an exercise with four hints',
       (s) => ((page(s).exercise as { hints: string[] }).hints = ['a', 'b', 'c', 'd']),
       `${first} › exercise.hints`,

@@ -228,7 +228,12 @@ export function checkCourse(source: CourseSource, wire: WireCatalogue): Problem[
       checkPageCss(page, report);
       checkRenderMarkers(page, report);
       checkViewport(page, report);
-      if (page.exercise) checkExercise(page.exercise, report);
+      if (page.exercise) {
+        // The Practice button sits beside Try it in the page's program section.
+        if (!page.code)
+          report('exercise', 'is on a page without a program; its button sits in the program section');
+        checkExercise(page.exercise, report);
+      }
       if (page.diagram && !page.diagram.startsWith('https://')) report('diagram', 'must be an https address');
     });
   }
