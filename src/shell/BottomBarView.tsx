@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useId, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View, type View as ViewRef } from 'react-native';
 import Svg, { Defs, FeGaussianBlur, Filter, G, Path } from 'react-native-svg';
 
@@ -13,6 +13,7 @@ import { Kit } from '../kit/Kit';
 import { MyIcon, iconSize } from '../kit/MyIcon';
 import { allCorners } from '../kit/shapes';
 import { marginStyle } from '../kit/styles';
+import { useSvgId } from '../kit/useSvgId';
 import { HOME_TABS } from '../navigation/homePages';
 import type { RootNavigation } from '../navigation/routes';
 import { outlinePath, TabClipper } from './tabClipper';
@@ -130,7 +131,7 @@ function rowBox(layout: TabBarLayout) {
 
 /** The white bar with its notch, and the shadow it casts. */
 function BarSurface({ outline, width, height }: { outline: string; width: number; height: number }) {
-  const id = `bar${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
+  const id = useSvgId('bar');
   return (
     <Svg
       width={width}
