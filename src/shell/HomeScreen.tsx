@@ -15,7 +15,7 @@ import { showHomePage, homePage, type HomePageName } from '../navigation/homePag
 import { HomePageSwitchContext } from '../navigation/homePageSwitch';
 import { homePageIndex, homePageParam } from '../navigation/linking';
 import type { RootNavigation, RootStackParamList } from '../navigation/routes';
-import { MainScreen } from '../tutorials/MainScreen';
+import { MainScreen } from '../home/MainScreen';
 import { BottomBarView } from './BottomBarView';
 import { loadAhead, onDemand } from './onDemand';
 import { interviewCode, programScreenCode, quizStartCode } from './screenCode';

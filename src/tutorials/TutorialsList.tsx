@@ -14,7 +14,7 @@ import { MyButton } from '../kit/MyButton';
 import { radiusStyle } from '../kit/shapes';
 import { shadowStyle } from '../kit/styles';
 import type { RootNavigation } from '../navigation/routes';
-import { NEGATIVE_ICON, POSITIVE_ICON } from './progress/progressIcons';
+import { NEGATIVE_ICON, POSITIVE_ICON } from '../kit/progressIcons';
 import { WaveView } from './progress/WaveView';
 import {
   accentBarHeight,

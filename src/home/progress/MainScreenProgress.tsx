@@ -13,8 +13,8 @@ import { MyButton } from '../../kit/MyButton';
 import { radiusStyle } from '../../kit/shapes';
 import { shadowStyle } from '../../kit/styles';
 import type { RootNavigation } from '../../navigation/routes';
-import { PercentDisc } from './PercentDisc';
-import { NEGATIVE_ICON, POSITIVE_ICON } from './progressIcons';
+import { PercentDisc } from '../../kit/PercentDisc';
+import { NEGATIVE_ICON, POSITIVE_ICON } from '../../kit/progressIcons';
 import { ringReading } from './progressRing';
 
 /** The progress card of the main screen: pages finished and left, the share in a ring, the way in. */
