@@ -1,11 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
 import { Pressable, View } from 'react-native';
 
 import { Main } from '../core/Main';
 import { PlaySound } from '../core/sound';
 import { useMainController } from '../core/useMainController';
 import { useObservable } from '../core/useObservable';
-import type { RootNavigation } from '../navigation/routes';
+import { useRootNavigation } from '../navigation/routes';
 import { AppBarFrame, AppBarTitle } from './AppBarFrame';
 import { ICON_BUTTON_SLOP, iconButtonStyles as styles } from './iconButton';
 import { MyIcon } from './MyIcon';
@@ -14,7 +13,7 @@ import { MyIcon } from './MyIcon';
 export function MyAppbarMain() {
   const controller = useMainController();
   const title = useObservable(controller.screenTitle);
-  const navigation = useNavigation<RootNavigation>();
+  const navigation = useRootNavigation();
 
   const openSettings = () => {
     PlaySound();

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { Pressable, View } from 'react-native';
 
@@ -7,7 +6,7 @@ import { PlaySound } from '../core/sound';
 import { useMainController } from '../core/useMainController';
 import { useSystemBack } from '../platform/systemBack';
 import { showHomePage } from '../navigation/homePages';
-import type { RootNavigation } from '../navigation/routes';
+import { useRootNavigation } from '../navigation/routes';
 import { AppBarFrame, AppBarTitle } from './AppBarFrame';
 import { ICON_BUTTON_SLOP, iconButtonStyles as styles } from './iconButton';
 import { MyIcon } from './MyIcon';
@@ -27,7 +26,7 @@ type Props = { title: string; backTo?: BackTo };
  */
 export function MyAppbar_Small({ title, backTo = 'home' }: Props) {
   const controller = useMainController();
-  const navigation = useNavigation<RootNavigation>();
+  const navigation = useRootNavigation();
 
   const back = useCallback(() => {
     PlaySound();

@@ -14,7 +14,7 @@ import { Kit, MySizedBox_Width_0_8 } from '../kit/Kit';
 import { MyIcon } from '../kit/MyIcon';
 import { radiusStyle } from '../kit/shapes';
 import { onSystemBack } from '../platform/systemBack';
-import { TryItButton } from '../tryit/TryItButton';
+import { TryItButton } from '../kit/TryItButton';
 import { firstCode } from './firstCode';
 import { codeBoxWidth, codeDialogSize, dialogTitleWidth } from './programLayout';
 import { pressedFeedback, TOUCH_SLOP } from './pressedFeedback';

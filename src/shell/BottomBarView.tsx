@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View, type View as ViewRef } from 'react-native';
 import Svg, { Defs, FeGaussianBlur, Filter, G, Path } from 'react-native-svg';
@@ -15,7 +14,7 @@ import { allCorners } from '../kit/shapes';
 import { marginStyle } from '../kit/styles';
 import { useSvgId } from '../kit/useSvgId';
 import { HOME_TABS } from '../navigation/homePages';
-import type { RootNavigation } from '../navigation/routes';
+import { useRootNavigation } from '../navigation/routes';
 import { outlinePath, TabClipper } from './tabClipper';
 import { tabBarLayout, tabSide, type TabBarLayout } from './tabBarLayout';
 import { TabIcons } from './TabIcons';
@@ -34,7 +33,7 @@ type Props = {
 
 /** The home screen's bottom bar: four tabs, and the round button that opens the tutorials in its notch. */
 export function BottomBarView({ changeIndex, pageIndex }: Props) {
-  const navigation = useNavigation<RootNavigation>();
+  const navigation = useRootNavigation();
   const [clock] = useState(() => {
     selectTabFor(pageIndex);
     return new AnimationClock(ENTRY_MS, false);

@@ -4,7 +4,7 @@ import { Main } from '../../core/Main';
 import { MyText } from '../../core/MyText';
 import { copyCode } from '../../kit/copyCode';
 import { MyIcon } from '../../kit/MyIcon';
-import { TryItButton } from '../../tryit/TryItButton';
+import { TryItButton } from '../../kit/TryItButton';
 
 type Props = {
   title: string;
