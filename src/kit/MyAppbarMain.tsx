@@ -1,4 +1,4 @@
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Main } from '../core/Main';
 import { PlaySound } from '../core/sound';
@@ -6,7 +6,8 @@ import { useMainController } from '../core/useMainController';
 import { useObservable } from '../core/useObservable';
 import { useRootNavigation } from '../navigation/routes';
 import { AppBarFrame, AppBarTitle } from './AppBarFrame';
-import { ICON_BUTTON_SLOP, iconButtonStyles as styles } from './iconButton';
+import { IconButton } from './IconButton';
+import { iconButtonStyles as styles } from './iconButton';
 import { MyIcon } from './MyIcon';
 
 /** The home screen's bar: the current page's title and the settings button. */
@@ -26,16 +27,15 @@ export function MyAppbarMain() {
         <AppBarTitle title={title} />
       </View>
       <View style={{ flex: 1 }} />
-      <Pressable
+      <IconButton
         testID="open-settings"
         accessibilityRole="button"
         accessibilityLabel="Settings"
         onPress={openSettings}
-        hitSlop={ICON_BUTTON_SLOP}
         style={[styles.iconButton, { marginRight: Main.isPhone ? 0 : 8 }]}
       >
         <MyIcon icon="settings" size={-3} />
-      </Pressable>
+      </IconButton>
     </AppBarFrame>
   );
 }

@@ -1,8 +1,7 @@
-import { Pressable } from 'react-native';
-
 import { DatabaseHelper } from '../core/DatabaseHelper';
 import { PlaySound } from '../core/sound';
-import { ICON_BUTTON_SLOP, iconButtonStyles } from './iconButton';
+import { IconButton } from './IconButton';
+import { iconButtonStyles } from './iconButton';
 import { MyIcon } from './MyIcon';
 import { useRootNavigation } from '../navigation/routes';
 
@@ -29,15 +28,14 @@ export function TryItButton({ subheading, heading, onOpen, testID }: Props) {
     navigation.push('TryIt', { heading: topic, subheading });
   };
   return (
-    <Pressable
+    <IconButton
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel="Try it"
-      hitSlop={ICON_BUTTON_SLOP}
       onPress={() => void open()}
       style={iconButtonStyles.iconButton}
     >
       <MyIcon icon="play-circle-outline" size={-4} />
-    </Pressable>
+    </IconButton>
   );
 }
