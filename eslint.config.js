@@ -3,29 +3,53 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
 // Imports point down: platform and core are the ground; kit, code, markup and navigation stand on them;
-// the features on those; the shell, the root and the development pages on top.
-const FEATURES = ['./src/tutorials', './src/programs', './src/quiz', './src/interview', './src/tryit'];
-const TOP = ['./src/shell', './src/dev', './src/main.tsx', './src/AppFrame.tsx'];
-const MIDDLE = ['./src/kit', './src/code', './src/markup', './src/navigation'];
-const layers = [
-  // The core's one upward reach: the code boxes' theme is one of the app-wide values.
-  { target: './src/core', from: [...MIDDLE.filter((f) => f !== './src/code'), ...FEATURES, ...TOP] },
-  { target: './src/core', from: './src/code', except: ['./SyntaxTheme.ts'] },
-  { target: './src/platform', from: [...MIDDLE, ...FEATURES, ...TOP] },
-  {
-    target: './src/markup',
-    from: [
-      './src/core',
-      './src/platform',
-      ...MIDDLE.filter((f) => f !== './src/markup'),
-      ...FEATURES,
-      ...TOP,
-    ],
-  },
-  ...MIDDLE.map((target) => ({ target, from: [...FEATURES, ...TOP] })),
-  ...FEATURES.map((target) => ({ target, from: TOP })),
-  { target: './src/shell', from: './src/dev' },
+// the features on those, never on each other; the shell, the root and the development pages on top.
+// Every folder of src/ is declared here, and each may import only what its layer allows: anything else
+// under src/, a folder nobody declared included, is refused.
+const GROUND = ['core', 'platform'];
+const MIDDLE = ['kit', 'code', 'markup', 'navigation'];
+const FEATURES = [
+  'home',
+  'tutorials',
+  'programs',
+  'quiz',
+  'interview',
+  'tryit',
+  'practice',
+  'review',
+  'search',
 ];
+const TOP = ['shell', 'dev'];
+// The entry and the frame around every root, beside the folders.
+const ROOT_FILES = ['main.tsx', 'AppFrame.tsx', 'appReady.ts', 'appReady.web.ts'];
+
+const below = {
+  // The ground is two-way; the core's one upward reach is the code boxes' theme, one of the app-wide values.
+  core: [...GROUND, 'code/SyntaxTheme.ts'],
+  platform: GROUND,
+  // The mark-up readers are shared by the course compiler, and so stand on nothing of the app.
+  markup: ['markup'],
+  ...Object.fromEntries(MIDDLE.filter((f) => f !== 'markup').map((f) => [f, [...GROUND, ...MIDDLE]])),
+  ...Object.fromEntries(FEATURES.map((f) => [f, [...GROUND, ...MIDDLE, f]])),
+  shell: [...GROUND, ...MIDDLE, ...FEATURES, 'shell'],
+  dev: [...GROUND, ...MIDDLE, ...FEATURES, ...TOP, ...ROOT_FILES],
+};
+
+const zone = (target, allowed) => ({
+  target: `./src/${target}`,
+  from: './src',
+  except: allowed.map((f) => `./${f}`),
+  message: `${target}/ may import only ${allowed.join(', ')} (the layers in eslint.config.js)`,
+});
+const layers = Object.entries(below).map(([folder, allowed]) => zone(folder, allowed));
+
+// The screen table and the home pages table name each screen's code, fetched when it is needed: they
+// reach the screens above them with import() and nothing else.
+const SCREEN_TABLES = ['src/navigation/screens.ts', 'src/navigation/homePages.ts'];
+const tableLayers = layers.map((z) =>
+  z.target === './src/navigation' ? zone('navigation', [...GROUND, ...MIDDLE, ...FEATURES, 'shell']) : z,
+);
+const UPPER = [...FEATURES, ...TOP].join('|');
 
 module.exports = defineConfig([
   expoConfig,
@@ -48,7 +72,30 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}'],
     rules: { 'import/no-restricted-paths': ['error', { zones: layers }] },
+  },
+  {
+    files: SCREEN_TABLES,
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: tableLayers }],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `ImportDeclaration[importKind!='type'][source.value=/^\\.\\.\\/(${UPPER})\\//]`,
+          message: 'A screen table fetches a screen with import(), so its code stays out of the start',
+        },
+      ],
+    },
+  },
+  {
+    // A folder or a file of src/ that no layer declares.
+    files: ['src/**/*.{ts,tsx,js,jsx}'],
+    ignores: [...Object.keys(below).map((f) => `src/${f}/**`), ...ROOT_FILES.map((f) => `src/${f}`)],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'Program', message: 'Not in a declared layer: declare its folder in eslint.config.js' },
+      ],
+    },
   },
 ]);

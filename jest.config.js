@@ -2,6 +2,14 @@
 // `.test.tsx` files render components with the Expo preset.
 const ignored = ['/node_modules/', '/dist/', '/e2e/'];
 
+// The Expo preset's own transform, as it sets it up, except that the screens' code, fetched with
+// `import()`, is answered by jest's module registry as a `require`.
+const appBabel = {
+  presets: ['babel-preset-expo'],
+  plugins: ['@babel/plugin-transform-dynamic-import'],
+  caller: { name: 'metro', bundler: 'jest', platform: 'ios' },
+};
+
 module.exports = {
   projects: [
     {
@@ -15,6 +23,7 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       setupFiles: ['<rootDir>/testing/jestAppSetup.js'],
+      transform: { '\\.[jt]sx?$': ['babel-jest', appBabel] },
       testMatch: ['<rootDir>/**/*.test.tsx'],
       testPathIgnorePatterns: ignored,
     },

@@ -162,6 +162,46 @@ test.describe('main screen and content menu', () => {
   });
 });
 
+test.describe('touch targets', () => {
+  test.beforeEach(async ({ page, content }) => {
+    await startHome(page, content.url);
+  });
+
+  const SIDES = { left: [-1, 0], right: [1, 0], above: [0, -1], below: [0, 1] } as const;
+
+  /** A tap this far outside the drawn glyph of a control, at the middle of one of its sides. */
+  async function tapBeside(page: Page, control: Locator, side: keyof typeof SIDES, px: number) {
+    const glyph = (await control.locator('svg').first().boundingBox())!;
+    const [across, down] = SIDES[side];
+    await page.touchscreen.tap(
+      glyph.x + glyph.width / 2 + across * (glyph.width / 2 + px),
+      glyph.y + glyph.height / 2 + down * (glyph.height / 2 + px),
+    );
+  }
+
+  test("a tap 10 px outside a content card's drawn arrow, on any side, opens its page", async ({ page }) => {
+    const arrow = shown(page, 'content-open-0');
+    for (const side of Object.keys(SIDES) as (keyof typeof SIDES)[]) {
+      await tapWhenSettled(shown(page, 'content-card-0'));
+      await tapBeside(page, arrow, side, 10);
+      await expect(screenTitle(page), side).toHaveText('Tutorial');
+      await shown(page, 'app-bar-back').click();
+      await expect(shown(page, 'home-page-0')).toBeVisible();
+    }
+  });
+
+  test('a tap 10 px above or below the settings gear opens Settings, and 10 px beside the back arrow goes back', async ({
+    page,
+  }) => {
+    for (const side of ['above', 'below'] as const) {
+      await tapBeside(page, shown(page, 'open-settings'), side, 10);
+      await expect(screenTitle(page), side).toHaveText('Settings');
+      await tapBeside(page, shown(page, 'app-bar-back'), side, 10);
+      await expect(screenTitle(page), side).toHaveText('Quillory');
+    }
+  });
+});
+
 test.describe('progress', () => {
   const topicCard = (page: Page) => shown(page, 'topic-card-1');
 

@@ -1,4 +1,6 @@
 import { COURSE_DIR } from '../../content/compiler/course';
+import { contrast, type Rgba } from '../../e2e/support/contrast';
+import type { Argb } from '../core/colors';
 import { loadCourse } from '../../content/compiler/load';
 import { Controller, selectThemeFor, type StyleName, type TextSpan } from './highlighter';
 import { SyntaxTheme } from './SyntaxTheme';
@@ -249,5 +251,30 @@ describe('themes', () => {
 
   test('line numbers are 0xFF37474F at opacity 0.7, the alpha rounded up from 178.5', () => {
     expect(SyntaxTheme.standard().lineNumberColor).toBe(0xb337474f);
+  });
+});
+
+describe('the code colours high contrast draws reach 4.5:1', () => {
+  const rgba = (argb: Argb): Rgba => [(argb >>> 16) & 0xff, (argb >>> 8) & 0xff, argb & 0xff, 1];
+  const WHITE = 0xffffffff;
+  const BACKGROUND = 0xfff2f3f8;
+  const theme = selectThemeFor(true, true);
+  test.each([
+    ['code comment on white', theme.commentStyle.color, WHITE],
+    ['code comment on the background', theme.commentStyle.color, BACKGROUND],
+    ['code string on white', theme.stringStyle.color, WHITE],
+    ['code string on the background', theme.stringStyle.color, BACKGROUND],
+  ])('%s', (_name, fg, bg) => {
+    expect(contrast(rgba(fg), rgba(bg))).toBeGreaterThanOrEqual(4.5);
+  });
+
+  test('the standard colours stay as designed, and only comments and strings change', () => {
+    const standard = selectThemeFor(true);
+    expect(standard.commentStyle.color).toBe(0xff9e9e9e);
+    expect(standard.stringStyle.color).toBe(0xff43a047);
+    const changed = (Object.keys(standard) as (keyof typeof standard)[]).filter(
+      (name) => standard[name].color !== theme[name].color,
+    );
+    expect(changed.sort()).toEqual(['commentStyle', 'stringStyle']);
   });
 });

@@ -1,4 +1,5 @@
 import type { Argb } from '../core/colors';
+import { Listeners } from '../core/observable';
 
 export type StyleName =
   | 'baseStyle'
@@ -80,7 +81,7 @@ type Listener = () => void;
 export class RichTextController {
   readonly patternMap: PatternMap;
   private readonly combined: RegExp;
-  private readonly listeners = new Set<Listener>();
+  private readonly listeners = new Listeners();
   private currentText = '';
   private currentSelection: Selection = { start: 0, end: 0 };
 
@@ -123,7 +124,7 @@ export class RichTextController {
   }
 
   removeListener(listener: Listener): void {
-    this.listeners.delete(listener);
+    this.listeners.remove(listener);
   }
 
   buildTextSpan<S>(style: S): TextSpan<S> {
@@ -156,7 +157,7 @@ export class RichTextController {
   }
 
   private notify(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 }
 

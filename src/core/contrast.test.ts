@@ -1,11 +1,9 @@
 import { contrast, type Rgba } from '../../e2e/support/contrast';
-import { selectThemeFor } from '../code/highlighter';
 import type { Argb } from './colors';
 import { noticeFillFor, textColorFor } from './contrast';
 
 const rgba = (argb: Argb): Rgba => [(argb >>> 16) & 0xff, (argb >>> 8) & 0xff, argb & 0xff, 1];
 const WHITE = 0xffffffff;
-const BACKGROUND = 0xfff2f3f8;
 
 describe('text colours in high contrast', () => {
   test.each([
@@ -20,28 +18,16 @@ describe('text colours in high contrast', () => {
   });
 });
 
-describe('the colours high contrast draws reach 4.5:1', () => {
-  const theme = selectThemeFor(true, true);
+describe('the notice fills high contrast draws reach 4.5:1 under white', () => {
   test.each([
-    ['code comment on white', theme.commentStyle.color, WHITE],
-    ['code comment on the background', theme.commentStyle.color, BACKGROUND],
-    ['code string on white', theme.stringStyle.color, WHITE],
-    ['code string on the background', theme.stringStyle.color, BACKGROUND],
     ['white on the success notice', WHITE, noticeFillFor(true, true)],
     ['white on the error notice', WHITE, noticeFillFor(false, true)],
   ])('%s', (_name, fg, bg) => {
     expect(contrast(rgba(fg), rgba(bg))).toBeGreaterThanOrEqual(4.5);
   });
 
-  test('the standard colours stay as designed, and only comments and strings change', () => {
-    const standard = selectThemeFor(true);
-    expect(standard.commentStyle.color).toBe(0xff9e9e9e);
-    expect(standard.stringStyle.color).toBe(0xff43a047);
+  test('the standard fills stay as designed', () => {
     expect(noticeFillFor(true, false)).toBe(0xff4caf50);
     expect(noticeFillFor(false, false)).toBe(0xfff44336);
-    const changed = (Object.keys(standard) as (keyof typeof standard)[]).filter(
-      (name) => standard[name].color !== theme[name].color,
-    );
-    expect(changed.sort()).toEqual(['commentStyle', 'stringStyle']);
   });
 });

@@ -1,3 +1,5 @@
+import { Observable } from './observable';
+
 /** Transient notices: a queue, so a notice asked for while another shows waits its turn. */
 export type Notice = {
   id: number;
@@ -9,43 +11,28 @@ export type Notice = {
   messageOffset: number;
 };
 
-type Listener = () => void;
-
 export class NoticeQueue {
-  private queue: Notice[] = [];
+  private readonly queue = new Observable<readonly Notice[]>([]);
   private nextId = 1;
-  private readonly listeners = new Set<Listener>();
 
   /** The notice on screen now, or null. */
   get current(): Notice | null {
-    return this.queue[0] ?? null;
+    return this.queue.value[0] ?? null;
   }
 
   show(notice: Omit<Notice, 'id'>): void {
-    this.queue = [...this.queue, { ...notice, id: this.nextId++ }];
-    this.emit();
+    this.queue.value = [...this.queue.value, { ...notice, id: this.nextId++ }];
   }
 
   /** The notice with this id has gone (timed out or swiped away). */
   dismiss(id: number): void {
-    const next = this.queue.filter((n) => n.id !== id);
-    if (next.length === this.queue.length) return;
-    this.queue = next;
-    this.emit();
+    const next = this.queue.value.filter((n) => n.id !== id);
+    if (next.length !== this.queue.value.length) this.queue.value = next;
   }
 
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  subscribe = (listener: () => void): (() => void) => this.queue.subscribe(listener);
 
   getSnapshot = (): Notice | null => this.current;
-
-  private emit() {
-    for (const listener of [...this.listeners]) listener();
-  }
 }
 
 export const notices = new NoticeQueue();

@@ -1,9 +1,30 @@
 type Listener = () => void;
 
+/** The watchers of something that changes; each is told in the order it came, and may leave while told. */
+export class Listeners {
+  private readonly set = new Set<Listener>();
+
+  /** Returns the function that stops the subscription. */
+  add = (listener: Listener): (() => void) => {
+    this.set.add(listener);
+    return () => {
+      this.set.delete(listener);
+    };
+  };
+
+  remove(listener: Listener): void {
+    this.set.delete(listener);
+  }
+
+  notify(): void {
+    for (const listener of [...this.set]) listener();
+  }
+}
+
 /** A value that tells its watchers when it changes; read in components with `useObservable`. */
 export class Observable<T> {
   private current: T;
-  private readonly listeners = new Set<Listener>();
+  private readonly listeners = new Listeners();
 
   constructor(initial: T) {
     this.current = initial;
@@ -16,16 +37,11 @@ export class Observable<T> {
   set value(next: T) {
     if (Object.is(next, this.current)) return;
     this.current = next;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 
   /** Returns the function that stops the subscription. */
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  subscribe = (listener: Listener): (() => void) => this.listeners.add(listener);
 
   getSnapshot = (): T => this.current;
 }

@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Main } from '../core/Main';
@@ -6,6 +6,7 @@ import { PlaySound } from '../core/sound';
 import { useObservable } from '../core/useObservable';
 import { focusDialog } from '../platform/dialogFocus';
 import { closeDialog, openDialogs, type ConfirmDialog } from './dialogs';
+import { useSvgId } from './useSvgId';
 
 // The iOS alert's own measures and colours, on every platform.
 const ALERT_BLUE = '#007aff';
@@ -15,7 +16,7 @@ const HAIRLINE = '#3c3c434a';
 export function DialogHost() {
   const dialogs = useObservable(openDialogs);
   const top = dialogs.at(-1);
-  const titleId = `dialog-title${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
+  const titleId = useSvgId('dialog-title');
   if (!top) return null;
   // The system back button closes the dialog, as it would close any dialog route.
   return (

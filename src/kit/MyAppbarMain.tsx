@@ -1,20 +1,20 @@
-import { useNavigation } from '@react-navigation/native';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Main } from '../core/Main';
 import { PlaySound } from '../core/sound';
 import { useMainController } from '../core/useMainController';
 import { useObservable } from '../core/useObservable';
-import type { RootNavigation } from '../navigation/routes';
+import { useRootNavigation } from '../navigation/routes';
 import { AppBarFrame, AppBarTitle } from './AppBarFrame';
-import { ICON_BUTTON_SLOP, iconButtonStyles as styles } from './iconButton';
+import { IconButton } from './IconButton';
+import { iconButtonStyles as styles } from './iconButton';
 import { MyIcon } from './MyIcon';
 
 /** The home screen's bar: the current page's title and the settings button. */
 export function MyAppbarMain() {
   const controller = useMainController();
   const title = useObservable(controller.screenTitle);
-  const navigation = useNavigation<RootNavigation>();
+  const navigation = useRootNavigation();
 
   const openSettings = () => {
     PlaySound();
@@ -27,16 +27,15 @@ export function MyAppbarMain() {
         <AppBarTitle title={title} />
       </View>
       <View style={{ flex: 1 }} />
-      <Pressable
+      <IconButton
         testID="open-settings"
         accessibilityRole="button"
         accessibilityLabel="Settings"
         onPress={openSettings}
-        hitSlop={ICON_BUTTON_SLOP}
         style={[styles.iconButton, { marginRight: Main.isPhone ? 0 : 8 }]}
       >
         <MyIcon icon="settings" size={-3} />
-      </Pressable>
+      </IconButton>
     </AppBarFrame>
   );
 }

@@ -1,15 +1,15 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Main } from '../core/Main';
 import { PlaySound } from '../core/sound';
 import { useMainController } from '../core/useMainController';
 import { useSystemBack } from '../platform/systemBack';
 import { showHomePage } from '../navigation/homePages';
-import type { RootNavigation } from '../navigation/routes';
+import { useRootNavigation } from '../navigation/routes';
 import { AppBarFrame, AppBarTitle } from './AppBarFrame';
-import { ICON_BUTTON_SLOP, iconButtonStyles as styles } from './iconButton';
+import { IconButton } from './IconButton';
+import { iconButtonStyles as styles } from './iconButton';
 import { MyIcon } from './MyIcon';
 
 /**
@@ -27,7 +27,7 @@ type Props = { title: string; backTo?: BackTo };
  */
 export function MyAppbar_Small({ title, backTo = 'home' }: Props) {
   const controller = useMainController();
-  const navigation = useNavigation<RootNavigation>();
+  const navigation = useRootNavigation();
 
   const back = useCallback(() => {
     PlaySound();
@@ -49,16 +49,15 @@ export function MyAppbar_Small({ title, backTo = 'home' }: Props) {
   const phone = Main.isPhone;
   return (
     <AppBarFrame kind="small">
-      <Pressable
+      <IconButton
         testID="app-bar-back"
         accessibilityRole="button"
         accessibilityLabel="Back"
         onPress={back}
-        hitSlop={ICON_BUTTON_SLOP}
         style={[styles.iconButton, { paddingRight: phone ? 0 : 25, paddingBottom: Main.isAndroid ? 3 : 0 }]}
       >
         <MyIcon icon="arrow-back" size={-1} />
-      </Pressable>
+      </IconButton>
       <View style={{ flexShrink: 1, paddingBottom: Main.isAndroid ? 2 : 0 }}>
         <AppBarTitle title={title} />
       </View>

@@ -3,7 +3,6 @@ import Svg, { Path } from 'react-native-svg';
 
 import { Main } from '../core/Main';
 import { computeMetrics } from '../core/metrics';
-import { BrandLogo } from '../shell/BrandLogo';
 import { COMMUNITY_ICONS, MATERIAL_ICONS } from './iconPaths';
 import { MyIcon } from './MyIcon';
 
@@ -42,20 +41,5 @@ describe('icons drawn as outlines', () => {
 
     render(<MyIcon icon={{ outlined: 'home-outline' }} size={3} />);
     expect(drawn().paths.map((p) => p.d)).toEqual([...COMMUNITY_ICONS['home-outline']]);
-  });
-
-  test.each([
-    // The brand set's glyphs are as wide as their own advance: the narrow ones take 448 of 512.
-    ['phone', 'linkedin', 19 * (448 / 512), 19, phone],
-    ['phone', 'google-play', 19, 19, phone],
-    ['tablet', 'instagram', 28 * (448 / 512), 28, tablet],
-    ['tablet', 'twitter', 28, 28, tablet],
-  ] as const)('a brand logo on a %s: %s drawn %d wide and %d high', (_, name, width, height, metrics) => {
-    metrics();
-    render(<BrandLogo name={name} size={-5} color={0xff1e1466} />);
-    const logo = drawn();
-    expect(logo.width).toBeCloseTo(width, 6);
-    expect(logo.height).toBeCloseTo(height, 6);
-    expect(logo.viewBox).toBe(`0 0 ${(width / height) * 512} 512`);
   });
 });

@@ -1,4 +1,6 @@
-import { appLinking, homePageIndex, homePageParam } from './linking';
+import { homePageIndex, homePageParam } from './homePages';
+import { appLinking } from './linking';
+import { SCREEN_NAMES, SCREENS } from './screens';
 
 const linking = appLinking(false);
 const config = linking.config!;
@@ -104,4 +106,20 @@ test('home pages and their address parameter', () => {
   expect([undefined, 'programs', 'syntax', 'interview', 'quiz', 'elsewhere'].map(homePageIndex)).toEqual([
     0, 1, 2, 3, 4, 0,
   ]);
+});
+
+describe('the screen table', () => {
+  const fetchedNames = SCREEN_NAMES.filter((name) => SCREENS[name].load);
+
+  test('every screen a screen leads to is one whose code is fetched', () => {
+    const leadsTo = SCREEN_NAMES.flatMap((name) => SCREENS[name].leadsTo ?? []);
+    expect(leadsTo.length).toBeGreaterThan(0);
+    for (const name of leadsTo) expect(fetchedNames).toContain(name);
+  });
+
+  test('every fallback is an address that opens a screen', () => {
+    const fallbacks = SCREEN_NAMES.flatMap((name) => SCREENS[name].fallback ?? []);
+    expect(fallbacks.length).toBeGreaterThan(0);
+    for (const path of fallbacks) expect(stateOf(path)).toBeDefined();
+  });
 });

@@ -1,36 +1,23 @@
+import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { QuizRow } from '../core/catalogue';
-import type { QuizLevel } from '../core/quizLevels';
-import type { HomePageName } from './homePages';
+import type { ParamsOf, SCREENS, ScreenName } from './screens';
 
-/** Every screen of the stack and what it is opened with. */
-export type RootStackParamList = {
-  /** The home screen; the page it opens on when an address names one (the first otherwise). */
-  Home: { page?: HomePageName } | undefined;
-  Settings: undefined;
-  TutorialsList: undefined;
-  /** A topic's page `index` (from 0) of `total`; an address gives no total, and the viewer counts. */
-  TutorialsPage: { heading: string; index: number; total?: number };
-  /** A quiz of up to `number` questions of one level. */
-  QuizPage: { number: number; level: QuizLevel };
-  /** A finished quiz: the counts, the questions asked and the option chosen for each (by position). */
-  QuizResults: {
-    right: number;
-    wrong: number;
-    level: QuizLevel;
-    quiz: QuizRow[];
-    selected: Record<number, string>;
-  };
-  /** A page's program, run and edited; the code is read by page identity, so a reload finds it. */
-  TryIt: { heading: string; subheading: string };
-  /** The kit gallery of the web development build. */
-  Kit: undefined;
-};
+/** Every screen of the stack and what it is opened with, as the screen table declares them. */
+export type RootStackParamList = { [N in ScreenName]: ParamsOf<(typeof SCREENS)[N]> };
+
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merged into the library's own declaration
+    interface RootParamList extends RootStackParamList {}
+  }
+}
 
 export type RootNavigation = NativeStackNavigationProp<RootStackParamList>;
 
-export type RootScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<
-  RootStackParamList,
-  Name
->;
+export type RootScreenProps<Name extends ScreenName> = NativeStackScreenProps<RootStackParamList, Name>;
+
+/** The stack's navigation, with its pushes and replaces, from any screen or part of one. */
+export function useRootNavigation(): RootNavigation {
+  return useNavigation<RootNavigation>();
+}

@@ -1,3 +1,4 @@
+import { Observable } from '../core/observable';
 import type { TabState } from './tabLock';
 
 export type { TabState } from './tabLock';
@@ -11,14 +12,12 @@ const LOCK = 'quillory-database';
 const CHANNEL = 'quillory-tabs';
 const USE_HERE = 'use-here';
 
-let state: TabState = 'here';
-const listeners = new Set<() => void>();
+const state = new Observable<TabState>('here');
 let held: Promise<void> | null = null;
 let channel: BroadcastChannel | null = null;
 
 function setState(next: TabState): void {
-  state = next;
-  for (const listener of listeners) listener();
+  state.value = next;
 }
 
 // Released only when the document goes away.
@@ -90,12 +89,11 @@ export function holdTabLock(): Promise<void> {
 }
 
 export function tabState(): TabState {
-  return state;
+  return state.value;
 }
 
 export function subscribeTabState(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+  return state.subscribe(listener);
 }
 
 export function askToUseHere(): void {

@@ -11,13 +11,14 @@ import { useScreenData } from '../core/useScreenData';
 import { copyCode } from '../kit/copyCode';
 import { GradientBox } from '../kit/GradientBox';
 import { Kit, MySizedBox_Width_0_8 } from '../kit/Kit';
+import { IconButton } from '../kit/IconButton';
 import { MyIcon } from '../kit/MyIcon';
 import { radiusStyle } from '../kit/shapes';
 import { onSystemBack } from '../platform/systemBack';
-import { TryItButton } from '../tryit/TryItButton';
+import { TryItButton } from '../kit/TryItButton';
 import { firstCode } from './firstCode';
 import { codeBoxWidth, codeDialogSize, dialogTitleWidth } from './programLayout';
-import { pressedFeedback, TOUCH_SLOP } from './pressedFeedback';
+import { pressedFeedback } from './pressedFeedback';
 
 const SETTLE_MS = 50;
 const BARRIER = 0x8a000000;
@@ -120,28 +121,26 @@ export function CodeDialog({ subheading, mode, onClose }: Props) {
                       <MySizedBox_Width_0_8 />
                     </>
                   )}
-                  <Pressable
+                  <IconButton
                     testID="code-dialog-copy"
                     accessibilityRole="button"
                     accessibilityLabel="Copy"
-                    hitSlop={TOUCH_SLOP}
                     onPress={() => copy(code)}
                     // At least 24 square, so a pointer cannot land on the close button beside it by mistake.
                     style={(state) => [styles.copyTarget, pressedFeedback(state)]}
                   >
                     <MyIcon icon="content-copy" size={-4} />
-                  </Pressable>
+                  </IconButton>
                   <MySizedBox_Width_0_8 />
-                  <Pressable
+                  <IconButton
                     testID="code-dialog-close"
                     accessibilityRole="button"
                     accessibilityLabel="Close"
-                    hitSlop={TOUCH_SLOP}
                     onPress={close}
                     style={pressedFeedback}
                   >
                     <MyIcon icon="close" size={2} />
-                  </Pressable>
+                  </IconButton>
                 </View>
               </View>
               <GradientBox

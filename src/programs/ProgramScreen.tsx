@@ -12,6 +12,7 @@ import { GradientBox } from '../kit/GradientBox';
 import { Kit } from '../kit/Kit';
 import { MyAnimation } from '../kit/MyAnimation';
 import { MyHeading } from '../kit/MyHeading';
+import { IconButton } from '../kit/IconButton';
 import { MyIcon } from '../kit/MyIcon';
 import { MyLoading_Data } from '../kit/MyLoading_Data';
 import { radiusStyle } from '../kit/shapes';
@@ -21,7 +22,7 @@ import { firstCode } from './firstCode';
 import { loadProgramLists } from './loadProgramLists';
 import { cardTitleWidth, toggleWidths, topicListHeight } from './programLayout';
 import { subheadingsAt, type ProgramList } from './programLists';
-import { pressedFeedback, TOUCH_SLOP } from './pressedFeedback';
+import { pressedFeedback } from './pressedFeedback';
 
 const SETTLE_MS = 50;
 const WHITE = 0xffffffff;
@@ -218,16 +219,15 @@ function SubheadingCard({ subheading, mode, onShow, testID }: CardProps) {
               lines={1}
             />
           </View>
-          <Pressable
+          <IconButton
             testID={`${testID}-copy`}
             accessibilityRole="button"
             accessibilityLabel={`Copy ${subheading}`}
-            hitSlop={TOUCH_SLOP}
             onPress={() => void copyFirst(subheading, mode)}
             style={pressedFeedback}
           >
             <MyIcon icon="content-copy" size={-4} />
-          </Pressable>
+          </IconButton>
         </View>
         {_divider()}
         {_showProgram(show, `${testID}-show`)}

@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -21,7 +21,7 @@ import { MyButton } from '../kit/MyButton';
 import { MyHeading } from '../kit/MyHeading';
 import { radiusStyle } from '../kit/shapes';
 import { shadowStyle } from '../kit/styles';
-import type { RootNavigation, RootScreenProps } from '../navigation/routes';
+import { useRootNavigation, type RootScreenProps } from '../navigation/routes';
 import { platformFontFamily } from '../platform/fontFamily';
 import {
   advance,
@@ -60,7 +60,7 @@ export function QuizPage({ route }: RootScreenProps<'QuizPage'>) {
 
 /** A level with no questions in the course: said plainly, with the way back to the set-up. */
 function NoQuestions({ level }: { level: QuizLevel }) {
-  const navigation = useNavigation<RootNavigation>();
+  const navigation = useRootNavigation();
   const phone = Main.isPhone;
   return (
     <View testID="quiz-empty" style={[styles.empty, { padding: phone ? 25 : 40 }]}>
@@ -99,7 +99,7 @@ function NoQuestions({ level }: { level: QuizLevel }) {
 }
 
 function QuizRunView({ quiz, level }: { quiz: QuizRow[]; level: QuizLevel }) {
-  const navigation = useNavigation<RootNavigation>();
+  const navigation = useRootNavigation();
   const [run, setRun] = useState(() => startRun(quiz));
   // Taps read this, not the last render, so two taps in one frame still meet the lock.
   const current = useRef<QuizRun>(run);

@@ -16,7 +16,7 @@ import { radiusStyle } from '../kit/shapes';
 import { marginStyle, paddingStyle, shadowStyle } from '../kit/styles';
 import { insets } from '../kit/values';
 import type { RootScreenProps } from '../navigation/routes';
-import { PercentDisc } from '../tutorials/progress/PercentDisc';
+import { PercentDisc } from '../kit/PercentDisc';
 import { QUIZ_GREEN, QUIZ_RED } from './quizRun';
 import { bestScoreToWrite, isQuizLevel, shownPercent, sweepAngle } from './results';
 

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -12,7 +11,7 @@ import { GradientBox } from '../kit/GradientBox';
 import { Kit, MySizedBox_15_25, MySizedBox_25_40 } from '../kit/Kit';
 import { MyButton } from '../kit/MyButton';
 import { MyHeading } from '../kit/MyHeading';
-import type { RootNavigation } from '../navigation/routes';
+import { useRootNavigation } from '../navigation/routes';
 
 const WHITE: Argb = 0xffffffff;
 
@@ -64,7 +63,7 @@ function ChoiceButton({ label, selected, onPress, width, height, margin, testID 
 
 /** The home screen's quiz page: a level and a length, then "Start Quiz!". */
 export function QuizStart() {
-  const navigation = useNavigation<RootNavigation>();
+  const navigation = useRootNavigation();
   const [mLevel, setLevel] = useState<QuizLevel | null>(null);
   const [mNumber, setNumber] = useState<number | null>(null);
   const phone = Main.isPhone;

@@ -3,81 +3,92 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, type ComponentType } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { cssColor } from '../core/colors';
+import { Main } from '../core/Main';
 import { followingMetrics } from '../core/metricsContext';
 import { PRODUCT_NAME } from '../core/product';
-
-import { HomeScreen } from './HomeScreen';
 import { appLinking } from '../navigation/linking';
 import type { RootStackParamList } from '../navigation/routes';
-import { loadAhead } from './onDemand';
-import {
-  ON_DEMAND_SCREENS,
-  QuizPage,
-  QuizResults,
-  Settings,
-  TryIt,
-  TutorialsList,
-  TutorialsPage,
-} from './onDemandScreens';
+import { SCREEN_NAMES, SCREENS, type FirstScreenName, type ScreenName } from '../navigation/screens';
+import { HomeScreen } from './HomeScreen';
+import { loadAhead, onDemand, type OnDemand } from './onDemand';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+/** The screen's background for the moment its code is still on the way. */
+function Arriving() {
+  return <View style={{ flex: 1, backgroundColor: cssColor(Main.sThemeBackgroundColor) }} />;
+}
+
+// The screens pushed above the home screen: none is on a start's first frame, so each comes in code
+// of its own. Made once: a screen component that changed identity would be built anew, losing its state.
+const fetched: Partial<Record<ScreenName, OnDemand<object>>> = {};
+for (const name of SCREEN_NAMES) {
+  const load = SCREENS[name].load as (() => Promise<ComponentType<object>>) | undefined;
+  if (load) fetched[name] = onDemand(load, Arriving);
+}
+
+const codeOf = (names: readonly string[] = []) => names.flatMap((name) => fetched[name as ScreenName] ?? []);
+
 /**
  * A screen as the navigator shows it: redrawn when the window changes, and the page's main landmark, so
- * assistive technology finds each screen (its bar's heading, its body, its tab bar) in one place.
+ * assistive technology finds each screen (its bar's heading, its body, its tab bar) in one place. Once
+ * it is drawn, the code of the screens it leads to is fetched.
  */
-function stackScreen<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+function stackScreen(name: ScreenName, Screen: ComponentType<object>): ComponentType<object> {
   const Following = followingMetrics(Screen);
-  function Landmark(props: P) {
+  const ahead = codeOf(SCREENS[name].leadsTo);
+  function Landmark(props: object) {
+    useEffect(() => {
+      if (ahead.length === 0) return;
+      const frame = requestAnimationFrame(() => loadAhead(ahead));
+      return () => cancelAnimationFrame(frame);
+    }, []);
     return (
       <View role="main" style={styles.screen}>
         <Following {...props} />
       </View>
     );
   }
-  Landmark.displayName = `stackScreen(${Screen.displayName ?? Screen.name})`;
+  Landmark.displayName = `stackScreen(${name})`;
   return Landmark;
 }
 
-// Made once: a screen component that changed identity would be built anew, losing its state.
-const screens = {
-  Home: stackScreen(HomeScreen),
-  Settings: stackScreen(Settings),
-  TutorialsList: stackScreen(TutorialsList),
-  TutorialsPage: stackScreen(TutorialsPage),
-  QuizPage: stackScreen(QuizPage),
-  QuizResults: stackScreen(QuizResults),
-  TryIt: stackScreen(TryIt),
-};
+type Registered = Partial<Record<ScreenName, ComponentType<object>>>;
+
+function register(first: Record<FirstScreenName, ComponentType | undefined>): Registered {
+  const registered: Registered = {};
+  for (const name of SCREEN_NAMES) {
+    const Screen = fetched[name] ?? first[name as FirstScreenName];
+    if (Screen) registered[name] = stackScreen(name, Screen);
+  }
+  return registered;
+}
+
+const APP_SCREENS = register({ Home: HomeScreen, Kit: undefined });
 
 /**
  * The screens above the splash: the home screen first, the pushed screens over it. The web development
  * build can put the kit gallery first instead.
  */
 export function AppNavigator({ gallery }: { gallery?: ComponentType }) {
-  const Gallery = useMemo(() => gallery && stackScreen(gallery), [gallery]);
+  const screens = useMemo(
+    () => (gallery ? register({ Home: HomeScreen, Kit: gallery }) : APP_SCREENS),
+    [gallery],
+  );
   // Addresses are the web's: a phone app opens on its home screen.
   const linking = useMemo(
     () => ({ ...appLinking(gallery !== undefined), enabled: Platform.OS === 'web' }),
     [gallery],
   );
-  useEffect(() => {
-    // Once the first screen is drawn, the code of the screens pushed over it, so no tap waits for it.
-    const frame = requestAnimationFrame(() => loadAhead(ON_DEMAND_SCREENS));
-    return () => cancelAnimationFrame(frame);
-  }, []);
   return (
     // The browser tab keeps the app's name on every screen.
     <NavigationContainer linking={linking} documentTitle={{ formatter: () => PRODUCT_NAME }}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
-        {Gallery && <Stack.Screen name="Kit" component={Gallery} />}
-        <Stack.Screen name="Home" component={screens.Home} />
-        <Stack.Screen name="Settings" component={screens.Settings} />
-        <Stack.Screen name="TutorialsList" component={screens.TutorialsList} />
-        <Stack.Screen name="TutorialsPage" component={screens.TutorialsPage} />
-        <Stack.Screen name="QuizPage" component={screens.QuizPage} />
-        <Stack.Screen name="QuizResults" component={screens.QuizResults} />
-        <Stack.Screen name="TryIt" component={screens.TryIt} />
+        {SCREEN_NAMES.flatMap((name) => {
+          const component = screens[name];
+          return component ? [<Stack.Screen key={name} name={name} component={component} />] : [];
+        })}
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -1,5 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect, useId, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View, type View as ViewRef } from 'react-native';
 import Svg, { Defs, FeGaussianBlur, Filter, G, Path } from 'react-native-svg';
 
@@ -13,8 +12,9 @@ import { Kit } from '../kit/Kit';
 import { MyIcon, iconSize } from '../kit/MyIcon';
 import { allCorners } from '../kit/shapes';
 import { marginStyle } from '../kit/styles';
+import { useSvgId } from '../kit/useSvgId';
 import { HOME_TABS } from '../navigation/homePages';
-import type { RootNavigation } from '../navigation/routes';
+import { useRootNavigation } from '../navigation/routes';
 import { outlinePath, TabClipper } from './tabClipper';
 import { tabBarLayout, tabSide, type TabBarLayout } from './tabBarLayout';
 import { TabIcons } from './TabIcons';
@@ -33,7 +33,7 @@ type Props = {
 
 /** The home screen's bottom bar: four tabs, and the round button that opens the tutorials in its notch. */
 export function BottomBarView({ changeIndex, pageIndex }: Props) {
-  const navigation = useNavigation<RootNavigation>();
+  const navigation = useRootNavigation();
   const [clock] = useState(() => {
     selectTabFor(pageIndex);
     return new AnimationClock(ENTRY_MS, false);
@@ -130,7 +130,7 @@ function rowBox(layout: TabBarLayout) {
 
 /** The white bar with its notch, and the shadow it casts. */
 function BarSurface({ outline, width, height }: { outline: string; width: number; height: number }) {
-  const id = `bar${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
+  const id = useSvgId('bar');
   return (
     <Svg
       width={width}

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -11,34 +11,32 @@ import { setHomeListClock } from '../kit/homeListClock';
 import { Kit } from '../kit/Kit';
 import { MyAppbarMain } from '../kit/MyAppbarMain';
 import { paddingStyle } from '../kit/styles';
-import { showHomePage, homePage, type HomePageName } from '../navigation/homePages';
+import {
+  HOME_PAGES,
+  homePage,
+  homePageIndex,
+  homePageParam,
+  showHomePage,
+  type HomePageName,
+} from '../navigation/homePages';
 import { HomePageSwitchContext } from '../navigation/homePageSwitch';
-import { homePageIndex, homePageParam } from '../navigation/linking';
-import type { RootNavigation, RootStackParamList } from '../navigation/routes';
-import { MainScreen } from '../tutorials/MainScreen';
+import { useRootNavigation, type RootStackParamList } from '../navigation/routes';
+import { MainScreen } from '../home/MainScreen';
 import { BottomBarView } from './BottomBarView';
-import { loadAhead, onDemand } from './onDemand';
-import { interviewCode, programScreenCode, quizStartCode } from './screenCode';
+import { loadAhead, onDemand, type OnDemand } from './onDemand';
 import { selectTabFor } from './tabIconsList';
 import { checkForUpdate, takeUpdatePrompt } from './updatePrompt';
 
 const MAIN_LIST_MS = 500;
 
-// The main page is what a start shows; the others are fetched after it has been drawn.
-const ProgramScreen = onDemand(programScreenCode);
-const ProgramsPage = () => <ProgramScreen kind={0} />;
-const SyntaxPage = () => <ProgramScreen kind={1} />;
-const InterView_Screen = onDemand(interviewCode);
-const QuizStart = onDemand(quizStartCode);
-
-// What each home page shows; its title and tab are in the home pages table.
-const PAGE_VIEWS: Record<HomePageName, ComponentType> = {
-  main: MainScreen,
-  programs: ProgramsPage,
-  syntax: SyntaxPage,
-  interview: InterView_Screen,
-  quiz: QuizStart,
-};
+// The main page is what a start shows; the others come in code of their own, fetched once it is drawn.
+const PAGE_VIEWS = {} as Record<HomePageName, ComponentType>;
+const FETCHED_PAGES: OnDemand<object>[] = [];
+for (const page of HOME_PAGES) {
+  const fetched = page.load && onDemand(page.load);
+  if (fetched) FETCHED_PAGES.push(fetched);
+  PAGE_VIEWS[page.name] = fetched || MainScreen;
+}
 
 /** The app's shell: the main bar, the page the controller names, and the tab bar. */
 export function HomeScreen() {
@@ -56,7 +54,7 @@ export function HomeScreen() {
 
   useEffect(() => {
     // Once this screen is drawn, the other pages, so no tap waits for them.
-    const frame = requestAnimationFrame(() => loadAhead([ProgramScreen, InterView_Screen, QuizStart]));
+    const frame = requestAnimationFrame(() => loadAhead(FETCHED_PAGES));
     return () => cancelAnimationFrame(frame);
   }, []);
 
@@ -69,7 +67,7 @@ export function HomeScreen() {
   );
   // The page and the address follow each other: an address opened or gone back to shows its page, and
   // a page switch rewrites the address in place.
-  const navigation = useNavigation<RootNavigation>();
+  const navigation = useRootNavigation();
   const addressed = useRoute<RouteProp<RootStackParamList, 'Home'>>().params?.page;
   // A home screen built without an address keeps the page it was built on.
   const followed = useRef(false);

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { FlatList, Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { cssColor, withOpacity } from '../core/colors';
@@ -13,8 +12,8 @@ import { MyAppbar_Small } from '../kit/MyAppbar_Small';
 import { MyButton } from '../kit/MyButton';
 import { radiusStyle } from '../kit/shapes';
 import { shadowStyle } from '../kit/styles';
-import type { RootNavigation } from '../navigation/routes';
-import { NEGATIVE_ICON, POSITIVE_ICON } from './progress/progressIcons';
+import { useRootNavigation } from '../navigation/routes';
+import { NEGATIVE_ICON, POSITIVE_ICON } from '../kit/progressIcons';
 import { WaveView } from './progress/WaveView';
 import {
   accentBarHeight,
@@ -77,7 +76,7 @@ export function TutorialsList() {
 }
 
 function TopicCard({ topic, index }: { topic: TopicProgress; index: number }) {
-  const navigation = useNavigation<RootNavigation>();
+  const navigation = useRootNavigation();
   const phone = Main.isPhone;
   const pick = (p: number, t: number) => (phone ? p : t);
   const done = topic.completed.length;

@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Main } from '../../core/Main';
 import { MyText } from '../../core/MyText';
 import { copyCode } from '../../kit/copyCode';
+import { IconButton } from '../../kit/IconButton';
 import { MyIcon } from '../../kit/MyIcon';
-import { TryItButton } from '../../tryit/TryItButton';
+import { TryItButton } from '../../kit/TryItButton';
 
 type Props = {
   title: string;
@@ -39,16 +40,15 @@ export function SectionHeader({ title, size, height, oneLine, copy, tryIt, testI
       {tryIt && <TryItButton {...tryIt} testID={testID && `${testID}-tryit`} />}
       {copy !== undefined && (
         // Copying plays no click: the notice says what happened.
-        <Pressable
+        <IconButton
           testID={testID && `${testID}-copy`}
           accessibilityRole="button"
           accessibilityLabel={`Copy ${title}`}
-          hitSlop={8}
           onPress={() => void copyCode(copy)}
           style={styles.copy}
         >
           <MyIcon icon="content-copy" size={-4} />
-        </Pressable>
+        </IconButton>
       )}
     </View>
   );

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
@@ -7,14 +6,14 @@ import { PlaySound } from '../../core/sound';
 import { useMainController } from '../../core/useMainController';
 import { AnimationClock } from '../../kit/AnimationClock';
 import { useSwitchHomePage } from '../../navigation/homePageSwitch';
-import type { RootNavigation } from '../../navigation/routes';
+import { useRootNavigation } from '../../navigation/routes';
 import { cardHomePage, CONTENT_ENTRY_MS, mContentListItem } from './contentList';
 import { ContentWidget } from './ContentWidget';
 
 /** The content menu: a strip of five cards, one for each kind of content, sliding in one after another. */
 export function ContentScreen() {
   const controller = useMainController();
-  const navigation = useNavigation<RootNavigation>();
+  const navigation = useRootNavigation();
   const switchHomePage = useSwitchHomePage();
   const [clock] = useState(() => new AnimationClock(CONTENT_ENTRY_MS));
   // The counts as they are now: a card does not follow them afterwards.

@@ -1,6 +1,6 @@
-import { withOpacity, type Argb } from '../../core/colors';
-import type { Offset } from '../../kit/concave';
-import { lerp } from '../../kit/easing';
+import { withOpacity, type Argb } from '../core/colors';
+import type { Offset } from './concave';
+import { lerp } from './easing';
 
 // Angles are in degrees, clockwise from the positive x axis (y points down).
 

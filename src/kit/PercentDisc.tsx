@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { cssColor, withOpacity, type Argb } from '../../core/colors';
-import { Main } from '../../core/Main';
-import { MyText } from '../../core/MyText';
-import { Kit } from '../../kit/Kit';
-import { radiusStyle } from '../../kit/shapes';
+import { cssColor, withOpacity, type Argb } from '../core/colors';
+import { Main } from '../core/Main';
+import { MyText } from '../core/MyText';
+import { Kit } from './Kit';
+import { radiusStyle } from './shapes';
 import { CurvePainter } from './CurvePainter';
 
 type Props = {

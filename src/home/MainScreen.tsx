@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { startHomeListClock } from '../kit/homeListClock';
 import { MyAnimation } from '../kit/MyAnimation';
 import { MySubheading } from '../kit/MyHeading';
-import { MainScreenQuiz } from '../quiz/MainScreenQuiz';
+import { MainScreenQuiz } from './MainScreenQuiz';
 import { ContentScreen } from './content/ContentScreen';
 import { MainScreenProgress } from './progress/MainScreenProgress';
 

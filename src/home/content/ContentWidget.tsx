@@ -1,4 +1,4 @@
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { cssColor, withOpacity } from '../../core/colors';
 import { Main } from '../../core/Main';
@@ -7,6 +7,7 @@ import type { AnimationClock } from '../../kit/AnimationClock';
 import { GradientBox } from '../../kit/GradientBox';
 import { Kit } from '../../kit/Kit';
 import { clockSamples } from '../../kit/motion';
+import { IconButton } from '../../kit/IconButton';
 import { MyIcon } from '../../kit/MyIcon';
 import { CARD_SLIDE, cardEntry, parseArgbText, type ContentList } from './contentList';
 
@@ -64,16 +65,15 @@ export function ContentWidget({ item, clock, index, cards, count, onPress }: Pro
                 lines={1}
               />
             </View>
-            <Pressable
+            <IconButton
               testID={`content-open-${index}`}
               accessibilityRole="button"
               accessibilityLabel={item.name}
               onPress={onPress}
-              hitSlop={8}
               style={({ pressed }) => (pressed ? styles.pressed : null)}
             >
               <MyIcon icon="arrow-forward" size={-4} />
-            </Pressable>
+            </IconButton>
           </View>
           <View style={[styles.rule, { marginTop: phone ? 6 : 10 }]} />
         </View>

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { cssColor, withOpacity } from '../../core/colors';
@@ -12,15 +11,15 @@ import { Kit, MySizedBox_8_14 } from '../../kit/Kit';
 import { MyButton } from '../../kit/MyButton';
 import { radiusStyle } from '../../kit/shapes';
 import { shadowStyle } from '../../kit/styles';
-import type { RootNavigation } from '../../navigation/routes';
-import { PercentDisc } from './PercentDisc';
-import { NEGATIVE_ICON, POSITIVE_ICON } from './progressIcons';
+import { useRootNavigation } from '../../navigation/routes';
+import { PercentDisc } from '../../kit/PercentDisc';
+import { NEGATIVE_ICON, POSITIVE_ICON } from '../../kit/progressIcons';
 import { ringReading } from './progressRing';
 
 /** The progress card of the main screen: pages finished and left, the share in a ring, the way in. */
 export function MainScreenProgress() {
   const controller = useMainController();
-  const navigation = useNavigation<RootNavigation>();
+  const navigation = useRootNavigation();
   // The totals are counted afresh each time the card is built; until then it takes no room.
   const { data: refreshed } = useScreenData(() => controller.refreshProgress(), [controller], {
     what: 'The progress totals',

@@ -1,11 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
-import { Pressable } from 'react-native';
-
 import { DatabaseHelper } from '../core/DatabaseHelper';
 import { PlaySound } from '../core/sound';
-import { ICON_BUTTON_SLOP, iconButtonStyles } from '../kit/iconButton';
-import { MyIcon } from '../kit/MyIcon';
-import type { RootNavigation } from '../navigation/routes';
+import { IconButton } from './IconButton';
+import { iconButtonStyles } from './iconButton';
+import { MyIcon } from './MyIcon';
+import { useRootNavigation } from '../navigation/routes';
 
 type Props = {
   subheading: string;
@@ -21,7 +19,7 @@ type Props = {
 
 /** The white icon button beside a program's copy icon that opens the program in Try it. */
 export function TryItButton({ subheading, heading, onOpen, testID }: Props) {
-  const navigation = useNavigation<RootNavigation>();
+  const navigation = useRootNavigation();
   const open = async () => {
     PlaySound();
     const topic = heading ?? (await DatabaseHelper.instance.getProgramHeading(subheading))[0]?.Heading;
@@ -30,15 +28,14 @@ export function TryItButton({ subheading, heading, onOpen, testID }: Props) {
     navigation.push('TryIt', { heading: topic, subheading });
   };
   return (
-    <Pressable
+    <IconButton
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel="Try it"
-      hitSlop={ICON_BUTTON_SLOP}
       onPress={() => void open()}
       style={iconButtonStyles.iconButton}
     >
       <MyIcon icon="play-circle-outline" size={-4} />
-    </Pressable>
+    </IconButton>
   );
 }

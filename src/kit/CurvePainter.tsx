@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import Svg, { Circle, G, Path } from 'react-native-svg';
 
-import { cssColor, type Argb } from '../../core/colors';
+import { cssColor, type Argb } from '../core/colors';
 import { arcPieces, ARC_SHADOWS, ARC_WIDTH, curveGeometry, TIP_RADIUS } from './curve';
 
 type Props = {
