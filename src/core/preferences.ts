@@ -11,6 +11,14 @@ export type PreferenceTypes = {
 
 export type PreferenceKey = keyof PreferenceTypes;
 
+/**
+ * A level's best score as the results screen writes it: a whole number from 0 to 100 in decimal digits.
+ * Any other text (a store edited by hand, a value from elsewhere) counts as no score at all.
+ */
+export function isBestScoreText(text: string | undefined): text is string {
+  return text !== undefined && /^\d{1,3}$/.test(text) && Number(text) <= 100;
+}
+
 const KEYS: readonly PreferenceKey[] = [
   'Sound',
   'HighContrast',
