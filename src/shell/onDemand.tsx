@@ -1,4 +1,3 @@
-import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -89,11 +88,20 @@ export function onDemand<P extends object>(
 }
 
 /**
+ * The navigator's context, asked for only once a part has failed: the app's first screen is drawn before
+ * the navigation library is run, and this module is part of that first code.
+ */
+function navigationContext(): (typeof import('@react-navigation/native'))['NavigationContext'] {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- run when first asked for, not at start
+  return (require('@react-navigation/native') as typeof import('@react-navigation/native')).NavigationContext;
+}
+
+/**
  * Back from a part that could not be loaded: to the screen it was opened over, else to a new home
  * screen on its first page. Outside the navigator (the app's first screen) there is nowhere to go back.
  */
 function useBack(): (() => void) | null {
-  const navigation = useContext(NavigationContext);
+  const navigation = useContext(navigationContext());
   const controller = useContext(MainControllerContext);
   if (!navigation) return null;
   return () => {
