@@ -3,6 +3,8 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 
 import { wireTitle } from '../src/core/catalogue';
+import { localDateText } from '../src/core/localDate';
+import { formatDate } from '../src/home/MyDateTime';
 import { startContentServer, type ContentServer } from '../testing/contentServer';
 import {
   expect,
@@ -85,6 +87,60 @@ test.describe('a second browser tab', () => {
     await page.close();
     await expectHomeCounts(second, counts);
     await expect(second.getByRole('alert')).toHaveCount(0);
+  });
+});
+
+test.describe('a tab that takes over', () => {
+  const shown = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
+  const storedBest = (page: Page) => page.evaluate(() => window.localStorage.getItem('Beginner'));
+
+  /** A Beginner run over the sample's questions, right as many times as `right` says, then back home. */
+  async function beginnerRun(page: Page, right: number) {
+    const rows = sampleCatalogue().quiz.filter((q) => q.Category === 'Beginner');
+    await shown(page, 'tab-3').click();
+    for (const id of ['quiz-level-Beginner', 'quiz-length-10', 'quiz-start']) await shown(page, id).click();
+    for (let i = 0; i < rows.length; i++) {
+      await expect(shown(page, 'quiz-tag-Question-value')).toHaveText(`${i + 1}/${rows.length}`);
+      const question = await shown(page, 'quiz-question').innerText();
+      const row = rows.find((r) => r.Question === question)!;
+      await page
+        .getByTestId(/^quiz-option-\d$/)
+        .filter({ visible: true })
+        .getByText(i < right ? row.Answer : row.Option1, { exact: true })
+        .click();
+    }
+    await expect(shown(page, 'results-percent')).toHaveText(`${(100 * right) / rows.length}%`);
+    await shown(page, 'app-bar-back').click();
+    await expect(shown(page, 'quiz-date')).toBeVisible();
+  }
+
+  test("reads what the first tab stored meanwhile: a lower score never replaces the first tab's best", async ({
+    page,
+    context,
+    content,
+  }) => {
+    test.setTimeout(90_000);
+    await page.goto(content.url);
+    await expectHomeCounts(page, expectedCounts(sampleCatalogue()));
+    // Loaded before the first tab's quiz, this tab waits with nothing stored.
+    const second = await context.newPage();
+    await second.goto(content.url);
+    await expect(second.getByText(OTHER_TAB)).toBeVisible();
+
+    await beginnerRun(page, 5);
+    await expect.poll(() => storedBest(page)).toBe(JSON.stringify('100'));
+    const today = formatDate(localDateText(new Date()));
+    await expect(shown(page, 'quiz-date')).toHaveText(today);
+
+    await second.getByRole('button', { name: 'Use here' }).click();
+    await expect(page.getByText(OTHER_TAB)).toBeVisible();
+    await expect(shown(second, 'quiz-score-Beginner')).toHaveText('Score : 100%');
+    await expect(shown(second, 'quiz-date')).toHaveText(today);
+
+    await beginnerRun(second, 2);
+    await expect(shown(second, 'quiz-score-Beginner')).toHaveText('Score : 100%');
+    await expect(shown(second, 'quiz-average')).toHaveText('Score : 100%');
+    expect(await storedBest(second)).toBe(JSON.stringify('100'));
   });
 });
 

@@ -15,9 +15,13 @@ export type AppOptions = {
   web?: WebFiles | null;
 };
 
-/** Kept in one place so it is easy to widen if the web build needs more. */
+/**
+ * Kept in one place so it is easy to widen if the web build needs more. The one inline script, the page's
+ * word when its code does not arrive (public/index.html), is allowed by its hash alone.
+ */
 export const CONTENT_SECURITY_POLICY =
-  "default-src 'self'; script-src 'self' 'wasm-unsafe-eval'; worker-src 'self' blob:; " +
+  "default-src 'self'; script-src 'self' 'wasm-unsafe-eval' 'sha256-biXRQmdOi1jdczKEXaqyXXLc7H6DVetrWRzMA4nlD40='; " +
+  "worker-src 'self' blob:; " +
   "connect-src 'self' https:; img-src 'self' https: data: blob:; style-src 'self' 'unsafe-inline'; " +
   "font-src 'self' data:; object-src 'none'; base-uri 'self'; frame-ancestors 'none'";
 

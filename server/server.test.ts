@@ -1,4 +1,5 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -337,6 +338,16 @@ describe('the web build', () => {
 });
 
 describe('security headers', () => {
+  test("the page template's inline scripts are the ones the policy allows, by their hashes", () => {
+    const page = readFileSync(path.join(__dirname, '../public/index.html'), 'utf8');
+    const inline = [...page.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(
+      ([, code]) => `'sha256-${createHash('sha256').update(code!).digest('base64')}'`,
+    );
+    const allowed = /script-src ([^;]*)/.exec(CONTENT_SECURITY_POLICY)![1]!.split(' ');
+    expect(inline.length).toBeGreaterThan(0);
+    expect(allowed.filter((source) => source.startsWith("'sha256-"))).toEqual(inline);
+  });
+
   test.each([
     ['/api/ping', false],
     [CATALOGUE, false],

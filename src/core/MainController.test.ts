@@ -11,6 +11,7 @@ import {
   wireQuiz,
   type TempDatabase,
 } from '../../testing/fixtures';
+import { isCalendarDate } from '../../server/app';
 import { parseCatalogue } from './catalogue';
 import { MainController, percentText, type SyncPlatform } from './MainController';
 import { localDateText } from './localDate';
@@ -20,6 +21,7 @@ import { Preferences } from './preferences';
 /** The injected clock: mid-morning, local time. */
 const NOW = new Date(2024, 5, 15, 10, 30);
 const TODAY = localDateText(NOW);
+const DAY_MS = 24 * 60 * 60 * 1000;
 const daysBefore = (days: number) =>
   localDateText(new Date(NOW.getFullYear(), NOW.getMonth(), NOW.getDate() - days));
 
@@ -58,6 +60,8 @@ type Setup = {
   replyLimitBytes?: number;
   /** Called when the sync asks for the installed build number, i.e. once the reply has been read. */
   onBuildNumber?: () => void;
+  /** The device's clock; mid-morning of `NOW` unless set. */
+  now?: Date;
 };
 
 async function controllerFor(setup: Setup = {}) {
@@ -73,11 +77,18 @@ async function controllerFor(setup: Setup = {}) {
     },
     isAndroid: () => setup.android ?? true,
     fetch: (url, signal) => fetch(url, { signal }),
-    now: () => new Date(NOW),
+    now: () => new Date(setup.now ?? NOW),
     downloadLimitMs: setup.downloadLimitMs,
     replyLimitBytes: setup.replyLimitBytes,
   };
   return { controller: new MainController(platform), preferences };
+}
+
+/** Mid-morning of the 1st of June of any year, the years 0 to 99 included. */
+function inYear(year: number): Date {
+  const date = new Date(2000, 5, 1, 10, 30);
+  date.setFullYear(year);
+  return date;
 }
 
 /** A database holding the first course, with the page "Class" of "Selectors" finished. */
@@ -389,6 +400,39 @@ describe('the content sync', () => {
     expect(tableRows(temp.file)).toEqual(before);
     expect(controller.counts).toEqual([4, 2, 2, 1, 2]);
   });
+});
+
+describe('a device clock outside the years 1 to 9999', () => {
+  // Far ahead, a course stored in 2024 is due; far back, only a first start downloads.
+  test.each([
+    { year: 10000, stored: true },
+    { year: 275000, stored: true },
+    { year: 10000, stored: false },
+    { year: 0, stored: false },
+    { year: -44, stored: false },
+    { year: 50, stored: false },
+  ])(
+    'in the year $year (a course stored: $stored) the request and the refresh date are real dates, and the next starts ask nothing',
+    async ({ year, stored }) => {
+      if (stored) await withFirstCourse();
+      const now = inYear(year);
+      const first = await controllerFor({ stored: stored ? { Last_Updated: '2024-01-01' } : {}, now });
+
+      expect(await first.controller.initialize()).toBe(true);
+
+      expect(server.paths).toHaveLength(1);
+      expect(isCalendarDate(server.paths[0]!.split('/').at(-1)!)).toBe(true);
+      const written = first.preferences.get('Last_Updated')!;
+      expect(isCalendarDate(written)).toBe(true);
+      expect(takeNotices()).toEqual([]);
+
+      for (const start of [now, new Date(now.getTime() + 10 * DAY_MS)]) {
+        const next = await controllerFor({ stored: { Last_Updated: written }, now: start });
+        expect(await next.controller.initialize()).toBe(true);
+      }
+      expect(server.paths).toHaveLength(1);
+    },
+  );
 });
 
 describe('the progress percentage', () => {

@@ -34,7 +34,13 @@ export function MainRoot() {
     started.current = true;
     lockPortrait();
     controller.initialize().then(
-      (ready) => setState(ready ? 'home' : 'failed'),
+      (ready) => {
+        // Read again with the database open: a browser tab that waited for it reads the settings
+        // another tab changed meanwhile.
+        loadSoundSetting();
+        loadContrastSetting();
+        setState(ready ? 'home' : 'failed');
+      },
       (error: unknown) => {
         // The content is not readable at all (the database could not be opened): say so and wait.
         console.warn('The app could not start', error);

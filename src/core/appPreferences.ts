@@ -19,3 +19,14 @@ export function appPreferences(): Preferences {
   if (!opened) throw new Error('The preferences store is not open yet');
   return opened;
 }
+
+/**
+ * Reads the store again, in place. A browser tab that waited for another to let go of the database reads
+ * what that tab wrote meanwhile (a best score, a setting) before it starts writing itself.
+ */
+export async function rereadAppPreferences(): Promise<void> {
+  const preferences = await openAppPreferences();
+  await preferences.reread().catch((error: unknown) => {
+    console.warn('The preferences could not be read again; the values read at start stay', error);
+  });
+}

@@ -11,6 +11,14 @@ export type PreferenceTypes = {
 
 export type PreferenceKey = keyof PreferenceTypes;
 
+/**
+ * A level's best score as the results screen writes it: a whole number from 0 to 100 in decimal digits.
+ * Any other text (a store edited by hand, a value from elsewhere) counts as no score at all.
+ */
+export function isBestScoreText(text: string | undefined): text is string {
+  return text !== undefined && /^\d{1,3}$/.test(text) && Number(text) <= 100;
+}
+
 const KEYS: readonly PreferenceKey[] = [
   'Sound',
   'HighContrast',
@@ -40,6 +48,16 @@ export function memoryBackend(initial: Record<string, unknown> = {}): Preference
   };
 }
 
+/** A stored text as the value the app wrote; a text this app did not write is treated as unset. */
+function parsed(text: string | null): unknown {
+  if (text === null) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * Everything is read once when the store opens; reads are then immediate, and writes update the
  * copy at once and reach the backend in the background, in order.
@@ -51,17 +69,21 @@ export class Preferences {
   ) {}
 
   static async open(backend: PreferenceBackend): Promise<Preferences> {
-    const entries = await backend.multiGet(KEYS);
-    const values = new Map<string, unknown>();
-    for (const [key, text] of entries) {
-      if (text === null) continue;
-      try {
-        values.set(key, JSON.parse(text));
-      } catch {
-        // a value this app did not write is treated as unset
-      }
+    const preferences = new Preferences(backend, new Map());
+    await preferences.reread();
+    return preferences;
+  }
+
+  /**
+   * Takes the backend's values into the copy again. In a browser another tab shares the backend, and
+   * may have written it since this store opened.
+   */
+  async reread(keys: readonly PreferenceKey[] = KEYS): Promise<void> {
+    for (const [key, text] of await this.backend.multiGet(keys)) {
+      const value = parsed(text);
+      if (value === undefined) this.values.delete(key);
+      else this.values.set(key, value);
     }
-    return new Preferences(backend, values);
   }
 
   get<K extends PreferenceKey>(key: K): PreferenceTypes[K] | undefined {

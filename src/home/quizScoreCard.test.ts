@@ -52,6 +52,11 @@ describe('the score card fields', () => {
       { Beginner: 'NaN', Intermediate: '12abc', Expert: ' ' },
       { mAverage: 'Not Attempted', mIntermediate: 'Not Attempted' },
     ],
+    [
+      'scores outside 0 to 100 or not whole count as not attempted',
+      { Beginner: '999', Intermediate: '-5', Expert: '66.5' },
+      { mAverage: 'Not Attempted', mBeginner: 'Not Attempted', mIntermediate: 'Not Attempted' },
+    ],
     ['a date in another form', { QuizDate: '02/03/2021' }, { mDate: 'No Data Available' }],
     ['a date that does not exist', { QuizDate: '2021-02-30' }, { mDate: 'No Data Available' }],
     ['an empty date', { QuizDate: '' }, { mDate: 'No Data Available' }],
@@ -64,10 +69,18 @@ describe('the score card fields', () => {
   test.each([
     ['67', '67'],
     ['0', '0'],
-    ['66.5', '66.5'],
+    ['100', '100'],
+    ['07', '07'],
+    ['101', null],
+    ['999', null],
+    ['-5', null],
+    ['+5', null],
+    ['66.5', null],
     ['abc', null],
     ['', null],
     ['1e2', null],
+    ['0x10', null],
+    [' 67', null],
     [undefined, null],
   ])('stored score %p reads as %p', (text, score) => {
     expect(storedScore(text)).toBe(score);

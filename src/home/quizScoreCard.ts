@@ -1,5 +1,6 @@
 import type { Argb } from '../core/colors';
 import { parseLocalDate } from '../core/localDate';
+import { isBestScoreText } from '../core/preferences';
 import { QUIZ_LEVELS, type QuizLevel } from '../core/quizLevels';
 import { formatDate } from './MyDateTime';
 
@@ -18,14 +19,13 @@ export type ScoreCardFields = {
 /** The two preference kinds the card reads: the last quiz's date and a level's best score, as stored. */
 export type ScoreCardReader = (key: 'QuizDate' | QuizLevel) => string | undefined;
 
-const NUMBER_TEXT = /^[+-]?\d+(\.\d+)?$/;
-
 /**
  * A level's stored best score, or null when it counts as not attempted: unset, or a text that is no
- * number (a store edited by hand, say), which would otherwise put "NaN" on the card.
+ * whole number from 0 to 100 (a store edited by hand, say), which would otherwise put "NaN" or "999%"
+ * on the card.
  */
 export function storedScore(text: string | undefined): string | null {
-  return text !== undefined && NUMBER_TEXT.test(text) ? text : null;
+  return isBestScoreText(text) ? text : null;
 }
 
 const scoreText = (number: string) => `Score : ${number}%`;

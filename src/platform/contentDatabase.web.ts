@@ -1,5 +1,6 @@
 import { openDatabaseAsync } from 'expo-sqlite';
 
+import { rereadAppPreferences } from '../core/appPreferences';
 import type { SQLiteConnection } from '../core/sqlite';
 import { asConnection } from './expoConnection';
 import { holdTabLock } from './tabLock';
@@ -48,9 +49,14 @@ async function untilFilesFree(): Promise<void> {
   }
 }
 
-/** In the browser the database is kept in the origin's private file system, used by one tab at a time. */
+/**
+ * In the browser the database is kept in the origin's private file system, used by one tab at a time.
+ * The preferences are shared by the tabs too: the tab that has the lock reads them again first, since
+ * the tab that had it before may have written them while this one was waiting (its copy is from the
+ * page's load).
+ */
 export async function openContentDatabase(name: string): Promise<SQLiteConnection> {
   await holdTabLock();
-  await untilFilesFree();
+  await Promise.all([untilFilesFree(), rereadAppPreferences()]);
   return asConnection(await openDatabaseAsync(name));
 }

@@ -25,20 +25,26 @@ const NEGATIVE = require('../../assets/icons/negative.png') as number;
 const WHITE: Argb = 0xffffffff;
 const BLACK: Argb = 0xff000000;
 
-/** Keeps the date of this attempt and, when it is better, the level's best score; writes are not awaited. */
-function fetchData(level: string, right: number, wrong: number): true {
+/**
+ * Keeps the date of this attempt and, when it is better, the level's best score; writes are not awaited.
+ * The best is compared with the store's own value, read now, so a copy read earlier never lowers it.
+ */
+async function fetchData(level: string, right: number, wrong: number): Promise<true> {
   const preferences = appPreferences();
   void preferences.set('QuizDate', localDateText(new Date()));
-  const stored = isQuizLevel(level) ? preferences.get(level) : undefined;
-  const best = bestScoreToWrite(level, stored, right, wrong);
-  if (best !== null && isQuizLevel(level)) void preferences.set(level, best);
+  if (!isQuizLevel(level)) return true;
+  await preferences.reread([level]).catch((error: unknown) => {
+    console.warn('The best score could not be read again; the copy read at start is compared', error);
+  });
+  const best = bestScoreToWrite(level, preferences.get(level), right, wrong);
+  if (best !== null) void preferences.set(level, best);
   return true;
 }
 
 /** A finished quiz: the tallies, the score disc and every question with its answer. */
 export function QuizResults({ route }: RootScreenProps<'QuizResults'>) {
   const { right, wrong, level, quiz, selected } = route.params;
-  const { data: ready } = useScreenData(async () => fetchData(level, right, wrong), [route.key], {
+  const { data: ready } = useScreenData(() => fetchData(level, right, wrong), [route.key], {
     what: 'The quiz result',
   });
   const phone = Main.isPhone;

@@ -51,10 +51,19 @@ describe('keeping the best score', () => {
     ['Expert', '66', 10, 5, '67'],
     ['Beginner', '0', 1, 9, '10'],
     ['Beginner', '100', 25, 0, null],
-    ['Beginner', '66.5', 10, 5, '67'], // compared as numbers, not as texts
-    ['Beginner', '9', 8, 2, '80'], // "80" < "9" as texts
-    ['Beginner', 'garbage', 3, 7, '30'], // unreadable counts as nothing stored
+    ['Beginner', '9', 8, 2, '80'], // compared as numbers: "80" < "9" as texts
+    ['Beginner', '07', 1, 9, '10'],
+    ['Beginner', '07', 0, 10, null],
+    // A stored text that is no whole number from 0 to 100 counts as nothing stored: any score beats it.
+    ['Beginner', 'garbage', 3, 7, '30'],
     ['Beginner', '', 3, 7, '30'],
+    ['Beginner', '999', 0, 10, '0'],
+    ['Beginner', '101', 25, 0, '100'],
+    ['Beginner', '-5', 0, 10, '0'],
+    ['Beginner', '66.5', 10, 5, '67'],
+    ['Beginner', '1e2', 1, 9, '10'],
+    ['Beginner', ' 80', 1, 9, '10'],
+    ['Beginner', 'Infinity', 1, 9, '10'],
     ['beginner', undefined, 7, 3, null], // levels are exact texts
     ['Master', undefined, 7, 3, null],
   ])('%s, stored %p, %i right %i wrong: writes %p', (level, stored, right, wrong, written) => {

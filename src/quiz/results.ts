@@ -1,3 +1,4 @@
+import { isBestScoreText } from '../core/preferences';
 import { QUIZ_LEVELS, type QuizLevel } from '../core/quizLevels';
 
 /**
@@ -28,16 +29,10 @@ export function isQuizLevel(level: string): level is QuizLevel {
   return (QUIZ_LEVELS as readonly string[]).includes(level);
 }
 
-/** A stored best score as a number; a text that is not one counts as nothing stored. */
-function storedScore(text: string | undefined): number | null {
-  if (text === undefined || text.trim() === '') return null;
-  const value = Number(text);
-  return Number.isFinite(value) ? value : null;
-}
-
 /**
  * The best score to write for a finished quiz, or null to leave the stored one: the first quiz of a level
- * is always kept (0 included), later ones only when strictly better than the stored whole percent.
+ * is always kept (0 included), later ones only when strictly better than the stored whole percent. A
+ * stored text that is no whole number from 0 to 100 counts as nothing stored, so it can be beaten.
  */
 export function bestScoreToWrite(
   level: string,
@@ -46,7 +41,6 @@ export function bestScoreToWrite(
   wrong: number,
 ): string | null {
   if (!isQuizLevel(level)) return null;
-  const best = storedScore(stored);
-  if (best !== null && !(scorePercent(right, wrong) > best)) return null;
+  if (isBestScoreText(stored) && !(scorePercent(right, wrong) > Number(stored))) return null;
   return storedPercent(right, wrong);
 }

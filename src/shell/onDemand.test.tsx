@@ -1,7 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { useNavigation } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { onDemand } from './onDemand';
+import { renderInStack, testController } from '../../testing/screens';
+import type { RootNavigation } from '../navigation/routes';
+import { LOAD_FAILED_TEXT, onDemand, RETRY_DELAYS_MS } from './onDemand';
 
 const Page = ({ name }: { name: string }) => <Text>{`page ${name}`}</Text>;
 const Waiting = ({ name }: { name: string }) => <Text>{`waiting for ${name}`}</Text>;
@@ -39,23 +42,79 @@ describe('code fetched on demand', () => {
     expect(code.fetch).toHaveBeenCalledTimes(1);
   });
 
-  test('a failed fetch keeps the fallback and is tried again a second later', async () => {
+  test('a failed fetch shows what happened with Retry, and is tried again by itself a few times only', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const code = controlledFetch();
     const Lazy = onDemand(code.fetch, Waiting);
     render(<Lazy name="one" />);
     await act(async () => undefined);
     await code.fail();
-    expect(screen.getByText('waiting for one')).toBeTruthy();
-    expect(warn).toHaveBeenCalledTimes(1);
+    expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy();
+    expect(screen.getByTestId('load-failed-retry')).toBeTruthy();
+    // Outside a navigator there is no screen to go back to.
+    expect(screen.queryByTestId('load-failed-back')).toBeNull();
 
-    await act(async () => jest.advanceTimersByTime(999));
-    expect(code.fetch).toHaveBeenCalledTimes(1);
-    await act(async () => jest.advanceTimersByTime(1));
-    expect(code.fetch).toHaveBeenCalledTimes(2);
+    // Each pause, then one more try; after the last, none until Retry.
+    for (const [i, pause] of RETRY_DELAYS_MS.entries()) {
+      await act(async () => jest.advanceTimersByTime(pause - 1));
+      expect(code.fetch).toHaveBeenCalledTimes(i + 1);
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(code.fetch).toHaveBeenCalledTimes(i + 2);
+      await code.fail();
+      expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy();
+    }
+    await act(async () => jest.advanceTimersByTime(10 * 60 * 1000));
+    expect(code.fetch).toHaveBeenCalledTimes(RETRY_DELAYS_MS.length + 1);
+
+    // Retry: the fallback while it is fetched again, then the component.
+    fireEvent.press(screen.getByTestId('load-failed-retry'));
+    await act(async () => undefined);
+    expect(code.fetch).toHaveBeenCalledTimes(RETRY_DELAYS_MS.length + 2);
+    expect(screen.getByText('waiting for one')).toBeTruthy();
     await code.succeed();
     expect(screen.getByText('page one')).toBeTruthy();
+    expect(warn).toHaveBeenCalledTimes(RETRY_DELAYS_MS.length + 1);
     warn.mockRestore();
+  });
+
+  describe('Back', () => {
+    const Broken = onDemand<object>(() => Promise.reject(new Error('404')));
+    function Home() {
+      const navigation = useNavigation<RootNavigation>();
+      return <Text onPress={() => navigation.push('Settings')}>home</Text>;
+    }
+    beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+    afterEach(() => jest.restoreAllMocks());
+
+    test('from a pushed screen whose code failed: the screen below, as it was left', async () => {
+      const controller = await testController();
+      controller.showPage(4, 'Quiz');
+      renderInStack(
+        [
+          { name: 'Home', component: Home },
+          { name: 'Settings', component: Broken },
+        ],
+        controller,
+      );
+      fireEvent.press(screen.getByText('home'));
+      await act(async () => undefined);
+      fireEvent.press(screen.getByTestId('load-failed-back'));
+      await act(async () => undefined);
+      expect(screen.getByText('home')).toBeTruthy();
+      expect(screen.queryByTestId('load-failed')).toBeNull();
+      expect(controller.pageIndex.value).toBe(4);
+    });
+
+    test('from a home page whose code failed, with no screen below: the home screen on its first page', async () => {
+      const controller = await testController();
+      controller.showPage(4, 'Quiz');
+      renderInStack([{ name: 'Home', component: Broken }], controller);
+      await act(async () => undefined);
+      fireEvent.press(screen.getByTestId('load-failed-back'));
+      await act(async () => undefined);
+      expect(controller.pageIndex.value).toBe(0);
+      expect(controller.screenTitle.value).toBe('Quillory');
+    });
   });
 
   test('a component gone from the screen stops trying', async () => {

@@ -88,8 +88,7 @@ self.addEventListener('fetch', (event) => {
     return;
 
   if (request.mode === 'navigate') {
-    // The page from the network when there is one, so a new build runs at once; else the cached shell.
-    event.respondWith(fetch(request).catch(async () => (await fromShell(INDEX)) ?? Response.error()));
+    event.respondWith(navigate(request));
     return;
   }
   const entry = shellKeys.get(url.pathname);
@@ -101,6 +100,35 @@ self.addEventListener('fetch', (event) => {
     }),
   );
 });
+
+// Written into the page of every build of this app (public/index.html).
+const APP_PAGE_MARKER = /<meta\s+name="quillory-app-page"/;
+
+/**
+ * Whether a reply is a page of this app (of this build or a newer one). A proxy's error page, a captive
+ * portal's login page or anything else in its place is not: only HTML that carries the marker is.
+ */
+async function isAppPage(response) {
+  if (response.status >= 500) return false;
+  if (!/^text\/html\b/i.test(response.headers.get('Content-Type') ?? '')) return false;
+  return APP_PAGE_MARKER.test(await response.clone().text());
+}
+
+/**
+ * The page from the network when it is this app's, so a new build runs at once. When there is no
+ * network, or the reply is an error or someone else's page, the cached shell: the app then starts as
+ * it does offline. With no shell cached yet, the reply as it came.
+ */
+async function navigate(request) {
+  let response;
+  try {
+    response = await fetch(request);
+  } catch {
+    return (await fromShell(INDEX)) ?? Response.error();
+  }
+  if (await isAppPage(response).catch(() => false)) return response;
+  return (await fromShell(INDEX)) ?? response;
+}
 
 /** A file kept on use, from the network, into the cache on its way to the page. */
 async function fetchAndKeep(event, entry) {
