@@ -18,7 +18,7 @@ const PROGRAM = `<!DOCTYPE html>
 <style>
   body { margin: 0; font: 16px/1.25 sans-serif; }
   .cards { display: grid; grid-template-columns: 1fr 1fr; gap: 1rem; color: firebrick; }
-  .sidebar { width: 12.5rem; height: 50px; box-sizing: border-box; padding: 8px; }
+  .sidebar { width: 12.5rem; height: 50px; box-sizing: border-box; padding: 8px; border: 0.125rem solid; }
   .row { display: flex; width: 300px; }
   .row .a, .row .b { width: 100px; height: 20px; }
   .wrap { display: flex; flex-wrap: wrap; width: 250px; }
@@ -68,6 +68,17 @@ const CASES: [Check, boolean, string][] = [
     { kind: 'style', selector: '.cards[', property: 'gap', value: '8px', message: m },
     false,
     '.cards[ is not a selector the browser reads',
+  ],
+  // A width of a line that needs a style to be drawn: the probe draws it, so 0 is not taken for 2px.
+  [
+    { kind: 'style', selector: '.sidebar', property: 'border-top-width', value: '2px', message: m },
+    true,
+    'border-top-width is 2px',
+  ],
+  [
+    { kind: 'style', selector: '.cards', property: 'border-top-width', value: '2px', message: m },
+    false,
+    'border-top-width is 0px',
   ],
   // Boxes.
   [

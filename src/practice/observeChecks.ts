@@ -49,6 +49,12 @@ export function observeChecks(doc: Document, checks: readonly Check[]): Observat
     const probe = doc.createElement('span');
     probe.style.setProperty(property, value);
     if (probe.style.getPropertyValue(property) === '') return null;
+    // A border, outline or column rule with no style computes to a width of 0, whatever was set.
+    const line =
+      /^(border(?:-(?:top|right|bottom|left|block|inline)(?:-(?:start|end))?)?|outline|column-rule)-width$/.exec(
+        property,
+      );
+    if (line) probe.style.setProperty(`${line[1]}-style`, 'solid');
     probe.style.setProperty('position', property === 'position' ? value : 'absolute');
     if (property !== 'visibility') probe.style.setProperty('visibility', 'hidden');
     const parent = beside.parentNode ?? doc.body;
