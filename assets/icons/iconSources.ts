@@ -13,13 +13,17 @@ export const MATERIAL_NAMES = [
   'apps',
   'arrow-back',
   'arrow-forward',
+  'cancel',
+  'check-circle',
   'chevron-right',
   'close',
   'code',
   'contrast',
   'content-copy',
+  'edit-note',
   'expand-more',
   'help-outline',
+  'lightbulb',
   'link',
   'newspaper',
   'numbers',
@@ -31,7 +35,9 @@ export const MATERIAL_NAMES = [
   'restore',
   'settings',
   'share',
+  'task-alt',
   'vibration',
+  'visibility',
 ] as const;
 
 /** The outlined styles the Material set lacks, from the community set, which draws them the same way. */

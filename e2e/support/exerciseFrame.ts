@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import type { Check, Observation } from '../../src/practice/checks';
-import { observeChecks } from '../../src/practice/observeChecks';
+import type { observeChecks } from '../../src/practice/observeChecks';
+import { OBSERVE_CHECKS_SOURCE } from '../../src/practice/observeChecksSource';
 import { sandboxDocument } from '../../src/tryit/sandboxDocument';
 
 /** The page a program is checked in: a script-less frame the page reads from outside, as the app does. */
@@ -26,14 +27,14 @@ export async function loadProgram(page: Page, program: string): Promise<void> {
 
 /** What the program now in the frame shows for each check. */
 export function observeFrame(page: Page, checks: readonly Check[]): Promise<Observation[]> {
-  // The function's own source, as a phone's web view receives it: it must need nothing around it.
+  // The checking script as a phone's web view receives it: the text the app keeps, needing nothing else.
   return page.evaluate(
     ([source, given]) => {
       const observe = new Function(`return (${source})`)() as typeof observeChecks;
       const frame = document.getElementById('program') as HTMLIFrameElement;
       return observe(frame.contentDocument!, given);
     },
-    [observeChecks.toString(), checks] as const,
+    [OBSERVE_CHECKS_SOURCE, checks] as const,
   );
 }
 

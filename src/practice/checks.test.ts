@@ -1,4 +1,4 @@
-import { judge, readExercise, rowsOf, type Box, type Check, type Observation } from './checks';
+import { describeCheck, judge, readExercise, rowsOf, type Box, type Check, type Observation } from './checks';
 
 const box = (left: number, top: number, width: number, height: number): Box => ({
   left,
@@ -227,6 +227,23 @@ describe('judge', () => {
     expect(rowsOf([])).toBe(0);
     expect(rowsOf([box(0, 10, 1, 1), box(0, 0, 1, 1), box(0, 10.9, 1, 1), box(0, 12.5, 1, 1)])).toBe(3);
   });
+});
+
+test.each<[Check, string]>([
+  [style('gap', '16px'), '.card has gap: 16px'],
+  [
+    { kind: 'size', selector: '.side', measure: 'height', px: 40, tolerance: 0.5, message: 'm' },
+    '.side is 40px high',
+  ],
+  [
+    { kind: 'position', selector: '.a', relation: 'right-of', other: '.b', message: 'm' },
+    '.a is right of .b',
+  ],
+  [{ kind: 'wraps', selector: 'li', wraps: false, message: 'm' }, 'li stays on one row'],
+  [{ kind: 'visible', selector: '.x', visible: false, message: 'm' }, '.x is hidden'],
+  [{ kind: 'count', selector: '.col', count: 1, oneRow: true, message: 'm' }, '.col: 1 box in one row'],
+])('a check in words: %j', (check, words) => {
+  expect(describeCheck(check)).toBe(words);
 });
 
 describe('readExercise', () => {

@@ -175,6 +175,24 @@ export function judge(check: Check, observation: Observation): CheckResult {
   }
 }
 
+/** What a check asks for, in a few words: shown beside a check that holds. */
+export function describeCheck(check: Check): string {
+  switch (check.kind) {
+    case 'style':
+      return `${check.selector} has ${check.property}: ${check.value}`;
+    case 'size':
+      return `${check.selector} is ${check.px}px ${check.measure === 'width' ? 'wide' : 'high'}`;
+    case 'position':
+      return `${check.selector} is ${RELATION_WORDS[check.relation]} ${check.other}`;
+    case 'wraps':
+      return check.wraps ? `${check.selector} takes more than one row` : `${check.selector} stays on one row`;
+    case 'visible':
+      return `${check.selector} is ${check.visible ? 'shown' : 'hidden'}`;
+    case 'count':
+      return `${check.selector}: ${check.count} ${check.count === 1 ? 'box' : 'boxes'}${check.oneRow ? ' in one row' : ''}`;
+  }
+}
+
 /** The verdicts on an exercise's checks, from what the page showed for each (in the same order). */
 export function verdicts(checks: readonly Check[], observations: readonly Observation[]): CheckResult[] {
   return checks.map((check, i) => {

@@ -6,10 +6,10 @@ import type { Box, Check, Observation } from './checks';
  * goes within the call).
  *
  * It stays one self-contained function with no imports and no closures over module values: on phones
- * its source is the one script the preview's web view runs, and it returns its observations as data.
+ * its compiled text (`observeChecksSource.ts`) is the one script the preview's web view runs, and it
+ * returns its observations as data.
  */
 export function observeChecks(doc: Document, checks: readonly Check[]): Observation[] {
-  'show source';
   const view = doc.defaultView;
   const boxOf = (element: Element): Box => {
     const r = element.getBoundingClientRect();

@@ -5,6 +5,7 @@ import { MyText } from '../../core/MyText';
 import { copyCode } from '../../kit/copyCode';
 import { IconButton } from '../../kit/IconButton';
 import { MyIcon } from '../../kit/MyIcon';
+import { PracticeButton } from '../../kit/PracticeButton';
 import { TryItButton } from '../../kit/TryItButton';
 
 type Props = {
@@ -18,11 +19,13 @@ type Props = {
   copy?: string;
   /** The page whose program the Try it button opens; no button without it. */
   tryIt?: { heading: string; subheading: string };
+  /** Whether that page has an exercise, opened by a Practice button beside Try it. */
+  practice?: boolean;
   testID?: string;
 };
 
 /** The white title at the left of a section's gradient header, and the copy icon of the code-like ones. */
-export function SectionHeader({ title, size, height, oneLine, copy, tryIt, testID }: Props) {
+export function SectionHeader({ title, size, height, oneLine, copy, tryIt, practice, testID }: Props) {
   const phone = Main.isPhone;
   return (
     <View style={[styles.bar, { height, paddingLeft: phone ? 16 : 28, paddingRight: phone ? 8 : 16 }]}>
@@ -37,6 +40,7 @@ export function SectionHeader({ title, size, height, oneLine, copy, tryIt, testI
           lines={oneLine ? 1 : 0}
         />
       </View>
+      {tryIt && practice && <PracticeButton {...tryIt} testID={testID && `${testID}-practice`} />}
       {tryIt && <TryItButton {...tryIt} testID={testID && `${testID}-tryit`} />}
       {copy !== undefined && (
         // Copying plays no click: the notice says what happened.

@@ -11,8 +11,8 @@ import { SectionHeader } from './SectionHeader';
 
 type Props = {
   value: string | null;
-  /** The page the program belongs to, for its Try it button. */
-  page?: { Heading: string; Subheading: string };
+  /** The page the program belongs to, for its Try it button, and whether it has an exercise. */
+  page?: { Heading: string; Subheading: string; HasExercise?: 0 | 1 };
 };
 
 /** The program in the highlighted code box; the output panel below joins it into one card. */
@@ -34,6 +34,7 @@ export function Widget_Code({ value, page }: Props) {
         oneLine
         copy={value}
         tryIt={page && { heading: page.Heading, subheading: page.Subheading }}
+        practice={page?.HasExercise === 1}
         testID="section-code"
       />
       <View style={[styles.area, { height: phone ? 200 : 340 }]}>
