@@ -1,6 +1,7 @@
 import type { InterviewRow, MainRow, QuizRow } from './catalogue';
 import { pageIdentity, topicKeyPrefix } from './pageIdentity';
 import type { BindValue, ConnectionOpener, SQLiteConnection } from './sqlite';
+import { decodeStoredText, encodeStoredText } from './storedText';
 
 export const DATABASE_NAME = 'Marrowick';
 const NEW_FILE_PAGE_SIZE = 65536;
@@ -495,12 +496,13 @@ export class DatabaseHelper {
    * A page's program as the course has it and the learner's edit of it (null when there is none). No row
    * when the page is not in the course, or has no program.
    */
-  getTryItProgram(heading: string, subheading: string): Promise<TryItRow[]> {
-    return this.all<TryItRow>(
+  async getTryItProgram(heading: string, subheading: string): Promise<TryItRow[]> {
+    const rows = await this.all<TryItRow>(
       `SELECT Code, (SELECT Code FROM EditTable WHERE PageName = ?) AS Edit FROM MainTable
         WHERE Heading = ? AND Subheading = ? AND ${nonEmpty('Code')} ORDER BY ID LIMIT 1`,
       [pageIdentity(heading, subheading), heading, subheading],
     );
+    return rows.map((row) => ({ ...row, Edit: row.Edit === null ? null : decodeStoredText(row.Edit) }));
   }
 
   /** The topic of the program that `getCodes(subheading, 0)` gives first: the one the code dialog shows. */
@@ -516,7 +518,7 @@ export class DatabaseHelper {
     return this.schedule(async (db) => {
       await db.runAsync(insertStatement('EditTable', COLUMNS.EditTable, 'INSERT OR REPLACE'), [
         identity,
-        code,
+        encodeStoredText(code),
       ]);
     });
   }
