@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import type { FrameLocator, Page } from '@playwright/test';
 
 import { startServer, type RunningServer } from '../server/start';
+import { hostilePrograms } from '../testing/hostilePrograms';
 import {
   expect,
   leaveAndClose,
@@ -19,6 +20,8 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 const shown = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 const preview = (page: Page): FrameLocator => page.frameLocator('[data-testid="tryit-preview"]');
 const editor = (page: Page) => page.getByTestId('tryit-editor');
+/** Every element that holds a document or a plugin of its own. */
+const NESTED = 'iframe, frame, frameset, object, embed, portal, fencedframe';
 
 /** Opens a topic from the topic list, pages on to the given page and opens its program in Try it. */
 async function openTryIt(page: Page, url: string, topic: number, subheading: string) {
@@ -365,14 +368,8 @@ test('a hostile program runs nothing, goes nowhere and leaves the app working', 
     for (const id of ['send', 'script-link', 'plain-link', 'self-link', 'new-link']) {
       await frame.locator(`#${id}`).click();
     }
-    // A nested document would bring links of its own, and its address a connection: neither is left.
-    const nested = await frame
-      .locator('iframe')
-      .evaluateAll((frames) => frames.map((f) => [f.getAttribute('src'), f.getAttribute('srcdoc')]));
-    expect(nested).toEqual([
-      [null, null],
-      [null, null],
-    ]);
+    // A nested document would bring links of its own, and its address a connection: none is left.
+    await expect(frame.locator(NESTED)).toHaveCount(0);
 
     // The app answers: an edit still redraws the preview.
     await selectInEditor(page, 'Still styled');
@@ -387,15 +384,14 @@ test('a hostile program runs nothing, goes nowhere and leaves the app working', 
     expect(sentAway).toEqual([]);
     expect(other.heard).toEqual([]);
     expect(other.connections()).toBe(0);
-    // The policy itself is what stopped the loads from the other origin, and nothing else was tried.
+    // The policy itself is what stopped the loads from the other origin (the style sheet's link went with
+    // the sanitizer), and nothing else was tried.
     // Each redraw replaces the document, so a load still waiting on the policy check may instead
     // end as aborted; nothing else may end one.
     const byPolicy = refused.filter((r) => r.endsWith(' csp'));
     expect(new Set(byPolicy)).toEqual(
       new Set(
-        ['background.png', 'sheet.css', 'import.css', 'image.png', 'font.woff2'].map(
-          (f) => `${other.url}/${f} csp`,
-        ),
+        ['background.png', 'import.css', 'image.png', 'font.woff2'].map((f) => `${other.url}/${f} csp`),
       ),
     );
     expect(refused.filter((r) => !r.endsWith(' csp') && !r.endsWith(' net::ERR_ABORTED'))).toEqual([]);
@@ -406,6 +402,45 @@ test('a hostile program runs nothing, goes nowhere and leaves the app working', 
     await button(page, 'Back').click();
     await expect(screenTitle(page)).toHaveText('Selectors');
     await expect(shown(page, 'section-subheading-text')).toHaveText(EDITED);
+  } finally {
+    await leaveAndClose(page, server);
+    await other.close();
+  }
+});
+
+test('mutation and namespace-confusion programs bring in no document and reach no server', async ({
+  page,
+}) => {
+  test.setTimeout(180_000);
+  const other = await recordingServer();
+  const server = await serveChangedSample(withProgram(EDITED, RED_PROGRAM));
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().startsWith(other.url)) asked.push(request.url());
+  });
+  try {
+    await openTryIt(page, server.url, 1, EDITED);
+    const frame = preview(page);
+    const found: string[] = [];
+    for (const [i, [name, program]] of hostilePrograms(other.url).entries()) {
+      // The mark comes first, as some programs leave nothing after them to be read as mark-up.
+      await editor(page).fill(`<p id="shown-${i}">${name}</p>${program}`);
+      await expect(frame.locator(`#shown-${i}`)).toBeAttached();
+      const nested = await frame.locator(NESTED).count();
+      if (nested) found.push(`${name}: ${nested} nested`);
+    }
+    expect(found).toEqual([]);
+
+    // The app answers: an edit still redraws the preview, and the screen is still Try it's.
+    await editor(page).fill(RED_PROGRAM);
+    await selectInEditor(page, 'Colour me');
+    await page.keyboard.type('Still here');
+    await expect(frame.locator('p')).toHaveText('Still here');
+    await expect(screenTitle(page)).toHaveText(EDITED);
+    expect(page.context().pages()).toHaveLength(1);
+    expect(asked).toEqual([]);
+    expect(other.heard).toEqual([]);
+    expect(other.connections()).toBe(0);
   } finally {
     await leaveAndClose(page, server);
     await other.close();
