@@ -2,12 +2,13 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
-// Imports point down: platform and core are the ground; kit, code, markup and navigation stand on them;
+// Imports point down: platform and core are the ground; kit, code, markup, navigation and program (a
+// learner's program: its editor, its sanitized preview, the pacing between them, keeping its edits) stand on them;
 // the features on those, never on each other; the shell, the root and the development pages on top.
 // Every folder of src/ is declared here, and each may import only what its layer allows: anything else
 // under src/, a folder nobody declared included, is refused.
 const GROUND = ['core', 'platform'];
-const MIDDLE = ['kit', 'code', 'markup', 'navigation'];
+const MIDDLE = ['kit', 'code', 'markup', 'navigation', 'program'];
 const FEATURES = [
   'home',
   'tutorials',

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import type { Check, Observation } from '../../src/practice/checks';
 import type { observeChecks } from '../../src/practice/observeChecks';
 import { OBSERVE_CHECKS_SOURCE } from '../../src/practice/observeChecksSource';
-import { sandboxDocument } from '../../src/tryit/sandboxDocument';
+import { sandboxDocument } from '../../src/program/sandboxDocument';
 
 /** The page a program is checked in: a script-less frame the page reads from outside, as the app does. */
 export async function openExerciseFrame(page: Page, width = 390): Promise<void> {

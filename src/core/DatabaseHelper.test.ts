@@ -565,9 +565,11 @@ describe('exercises and attempts', () => {
     await db.rewriteContent(course('{"task":"one"}'));
     await db.saveAttempt(identity, 'first', { sawSolution: true });
     await db.saveAttempt(identity, 'second', { solved: true });
-    await db.saveAttempt(identity, 'third');
+    // Every character comes back as typed, those the web's database cannot hold included.
+    const typed = 'third \u0000 \uD800 \\u0000';
+    await db.saveAttempt(identity, typed);
     expect(await db.getPractice('Flexbox', 'Wrapping')).toEqual([
-      { Exercise: '{"task":"one"}', Code: 'third', Solved: 1, SawSolution: 1 },
+      { Exercise: '{"task":"one"}', Code: typed, Solved: 1, SawSolution: 1 },
     ]);
     // The topic is matched on its exact prefix: "Flexbox b" is another topic.
     await db.saveAttempt(pageIdentity('Flexbox b', 'Wrapping'), 'x', { solved: true });

@@ -393,12 +393,13 @@ export class DatabaseHelper {
   }
 
   /** A page's exercise and the learner's attempt at it; no row when the page has no exercise. */
-  getPractice(heading: string, subheading: string): Promise<PracticeRow[]> {
-    return this.all<PracticeRow>(
+  async getPractice(heading: string, subheading: string): Promise<PracticeRow[]> {
+    const rows = await this.all<PracticeRow>(
       `SELECT e.Exercise, a.Code, COALESCE(a.Solved, 0) AS Solved, COALESCE(a.SawSolution, 0) AS SawSolution
         FROM ExerciseTable e LEFT JOIN AttemptTable a ON a.PageName = e.PageName WHERE e.PageName = ?`,
       [pageIdentity(heading, subheading)],
     );
+    return rows.map((row) => ({ ...row, Code: row.Code === null ? null : decodeStoredText(row.Code) }));
   }
 
   /** The pages of a topic whose exercise the learner has solved, as page identities. */
@@ -421,7 +422,7 @@ export class DatabaseHelper {
         `INSERT INTO AttemptTable (PageName, Code, Solved, SawSolution) VALUES (?, ?, ?, ?)
           ON CONFLICT (PageName) DO UPDATE SET Code = excluded.Code,
             Solved = MAX(Solved, excluded.Solved), SawSolution = MAX(SawSolution, excluded.SawSolution)`,
-        [identity, code, marks.solved ? 1 : 0, marks.sawSolution ? 1 : 0],
+        [identity, encodeStoredText(code), marks.solved ? 1 : 0, marks.sawSolution ? 1 : 0],
       );
     });
   }

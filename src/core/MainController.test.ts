@@ -155,7 +155,9 @@ describe('the content sync', () => {
     expect(server.paths).toEqual([`/api/app-details/tutorials/css/${TODAY}`]);
     expect(preferences.get('Last_Updated')).toBe(TODAY);
 
-    expect(await (await controllerFor({ stored: { Last_Updated: TODAY } })).controller.initialize()).toBe(true);
+    expect(await (await controllerFor({ stored: { Last_Updated: TODAY } })).controller.initialize()).toBe(
+      true,
+    );
     expect(server.paths).toHaveLength(1);
   });
 

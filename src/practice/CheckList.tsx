@@ -36,7 +36,11 @@ export function CheckList({ checks, results }: Props) {
           }`}
           style={styles.row}
         >
-          <MyIcon icon={result.passed ? 'check-circle' : 'cancel'} size={-6} color={result.passed ? PASSED : FAILED} />
+          <MyIcon
+            icon={result.passed ? 'check-circle' : 'cancel'}
+            size={-6}
+            color={result.passed ? PASSED : FAILED}
+          />
           <View style={styles.text}>
             <MyText
               text={result.passed ? describeCheck(checks[i]!) : result.message}

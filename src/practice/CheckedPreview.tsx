@@ -35,7 +35,9 @@ export function CheckedPreview({ program, ref, testID }: CheckedPreviewProps) {
   const given = useRef(html);
   const drawn = useRef<string | null>(null);
   const [waiters] = useState(() => new DrawWaiters());
-  const replies = useRef(new Map<number, { resolve: (o: Observation[]) => void; reject: (e: Error) => void }>());
+  const replies = useRef(
+    new Map<number, { resolve: (o: Observation[]) => void; reject: (e: Error) => void }>(),
+  );
   const lastId = useRef(0);
 
   useLayoutEffect(() => {

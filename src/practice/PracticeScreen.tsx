@@ -202,16 +202,40 @@ function Workbench({ identity, exercise, attempt, solved: solvedBefore, sawSolut
     <View testID="practice-task" style={[styles.card, { padding: phone ? 12 : 18, gap: 8 }]}>
       <View style={styles.taskHead}>
         <View style={styles.grow}>
-          <MyText text="Task" size={0} color={Main.sTextColor} family="Default" weight={600} align="start" lines={1} />
+          <MyText
+            text="Task"
+            size={0}
+            color={Main.sTextColor}
+            family="Default"
+            weight={600}
+            align="start"
+            lines={1}
+          />
         </View>
         {solved && (
           <View testID="practice-solved" accessibilityLabel="Solved" style={styles.solved}>
             <MyIcon icon="task-alt" size={-8} color={0xff2e7d32} />
-            <MyText text="Solved" size={-2} color={0xff2e7d32} family="Default" weight={600} align="start" lines={1} />
+            <MyText
+              text="Solved"
+              size={-2}
+              color={0xff2e7d32}
+              family="Default"
+              weight={600}
+              align="start"
+              lines={1}
+            />
           </View>
         )}
       </View>
-      <MyText text={exercise.task} size={-1} color={Main.sTextColor} family="Default" weight={400} align="start" lines={0} />
+      <MyText
+        text={exercise.task}
+        size={-1}
+        color={Main.sTextColor}
+        family="Default"
+        weight={400}
+        align="start"
+        lines={0}
+      />
       {exercise.hints.slice(0, hints).map((hint, i) => (
         <View key={i} testID={`practice-hint-${i}`} style={styles.hint}>
           <MyIcon icon="lightbulb" size={-8} color={0xff8a6100} />
@@ -252,7 +276,14 @@ function Workbench({ identity, exercise, attempt, solved: solvedBefore, sawSolut
           onPress={revealSolution}
         />
       )}
-      <Action testID="practice-check" label="Check" icon="task-alt" primary disabled={checking} onPress={() => void check()} />
+      <Action
+        testID="practice-check"
+        label="Check"
+        icon="task-alt"
+        primary
+        disabled={checking}
+        onPress={() => void check()}
+      />
     </View>
   );
 
@@ -262,14 +293,21 @@ function Workbench({ identity, exercise, attempt, solved: solvedBefore, sawSolut
         <MyCodeView code={exercise.solution} testID="practice-solution-code" />
       </View>
     ) : results ? (
-      <ScrollView style={[styles.card, { flexGrow: 0, maxHeight: phone ? 170 : undefined }]} contentContainerStyle={{ padding: phone ? 12 : 18 }}>
+      <ScrollView
+        style={[styles.card, { flexGrow: 0, maxHeight: phone ? 170 : undefined }]}
+        contentContainerStyle={{ padding: phone ? 12 : 18 }}
+      >
         <CheckList checks={exercise.checks} results={results} />
       </ScrollView>
     ) : null;
 
   const workspace = (
     <>
-      <ProgramPanel title="Preview" style={phone ? styles.previewPhone : styles.grow} testID="practice-preview-panel">
+      <ProgramPanel
+        title="Preview"
+        style={phone ? styles.previewPhone : styles.grow}
+        testID="practice-preview-panel"
+      >
         <CheckedPreview ref={preview} program={shown} testID="practice-preview" />
       </ProgramPanel>
       <ProgramPanel
@@ -284,10 +322,21 @@ function Workbench({ identity, exercise, attempt, solved: solvedBefore, sawSolut
             accessibilityState={{ disabled: text === exercise.starter }}
             disabled={text === exercise.starter}
             onPress={reset}
-            style={[styles.reset, { opacity: text === exercise.starter ? 0.5 : 1, paddingHorizontal: phone ? 10 : 16 }]}
+            style={[
+              styles.reset,
+              { opacity: text === exercise.starter ? 0.5 : 1, paddingHorizontal: phone ? 10 : 16 },
+            ]}
           >
             <MyIcon icon="restore" size={-4} />
-            <MyText text="Reset" size={-2} color={0xffffffff} family="Default" weight={600} align="start" lines={1} />
+            <MyText
+              text="Reset"
+              size={-2}
+              color={0xffffffff}
+              family="Default"
+              weight={600}
+              align="start"
+              lines={1}
+            />
           </Pressable>
         }
       >

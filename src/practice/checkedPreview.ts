@@ -18,8 +18,11 @@ export const DRAW_LIMIT_MS = 5000;
 
 /** A check that waits for the preview's next drawing; settled by it, or refused at the limit. */
 export class DrawWaiters {
-  private waiting: { resolve: () => void; reject: (error: Error) => void; timer: ReturnType<typeof setTimeout> }[] =
-    [];
+  private waiting: {
+    resolve: () => void;
+    reject: (error: Error) => void;
+    timer: ReturnType<typeof setTimeout>;
+  }[] = [];
 
   wait(): Promise<void> {
     return new Promise((resolve, reject) => {

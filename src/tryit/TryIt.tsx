@@ -14,12 +14,12 @@ import { MyIcon } from '../kit/MyIcon';
 import { MyLoading_Data } from '../kit/MyLoading_Data';
 import type { RootScreenProps } from '../navigation/routes';
 import { onAppHidden } from '../platform/appHidden';
-import { Editor } from './Editor';
-import { editJournal } from './editJournal';
-import { EditKeeper } from './editKeeper';
-import { Pacer } from './pacing';
-import { Preview } from './Preview';
-import { TryItPanel } from './TryItPanel';
+import { Editor } from '../program/Editor';
+import { editJournal } from '../program/editJournal';
+import { EditKeeper } from '../program/editKeeper';
+import { Pacer } from '../program/pacing';
+import { Preview } from '../program/Preview';
+import { ProgramPanel } from '../program/ProgramPanel';
 
 /** How long typing must pause before the edit is written. */
 const SAVE_PAUSE_MS = 400;
@@ -121,14 +121,14 @@ function Playground({ identity, course, edit }: PlaygroundProps) {
   const gap = phone ? 8 : 14;
   return (
     <View style={[styles.body, { flexDirection: phone ? 'column' : 'row', padding: gap, gap }]}>
-      <TryItPanel
+      <ProgramPanel
         title="Preview"
         style={phone ? styles.previewPhone : styles.half}
         testID="tryit-preview-panel"
       >
         <Preview program={shown} testID="tryit-preview" />
-      </TryItPanel>
-      <TryItPanel
+      </ProgramPanel>
+      <ProgramPanel
         title="Code"
         style={phone ? styles.editorPhone : styles.half}
         testID="tryit-code-panel"
@@ -161,7 +161,7 @@ function Playground({ identity, course, edit }: PlaygroundProps) {
           label={`Code of ${subheadingOfKey(identity)}`}
           testID="tryit-editor"
         />
-      </TryItPanel>
+      </ProgramPanel>
     </View>
   );
 }

@@ -18,7 +18,7 @@ type Props = {
 };
 
 /** A gradient card with a titled header over a white body, as the code sections are drawn. */
-export function TryItPanel({ title, actions, style, testID, children }: Props) {
+export function ProgramPanel({ title, actions, style, testID, children }: Props) {
   const phone = Main.isPhone;
   const frame = phone ? 4 : 7;
   return (
