@@ -13,6 +13,7 @@ import { QUIZ_LEVELS } from '../../src/core/quizLevels';
 import { checkRenderMarkers, checkViewport } from './programs';
 import type { PageSource } from './schema';
 import { checkTaughtIn } from './taughtIn';
+import { supportProblems } from './supportCheck';
 
 export const MIN_QUESTIONS_PER_LEVEL = 25;
 
@@ -233,5 +234,6 @@ export function checkCourse(source: CourseSource, wire: WireCatalogue): Problem[
   checkQuiz(source, problems);
   checkTaughtIn(source.quiz, new Set(identities.keys()), problems);
   checkInterview(source, problems);
+  problems.push(...supportProblems(source));
   return problems;
 }
