@@ -364,6 +364,12 @@ describe('the course checker', () => {
       '@property --angle {\n  syntax: "<angle>";\n  inherits: maybe;\n}',
       ['line 3: inherits: maybe'],
     ],
+    ['contrast-color()', '.badge {\n  color: contrast-color(#1d4ed8);\n}', []],
+    [
+      'a contrast-color() of something that is no colour',
+      '.badge {\n  color: contrast-color(12px);\n}',
+      ['line 2: color: contrast-color(12px)'],
+    ],
     [
       'a bad value in a nested rule',
       '.card {\n  .title { font-weight: heavy; }\n}',
