@@ -278,6 +278,40 @@ describe('the course checker', () => {
       'interview.yaml: question 2 (id 1): id 1 is already used',
     ],
     [
+      'a confirmation of a question with no code',
+      (s) => (s.quiz[0]!.confirm = { selector: 'p', property: 'color' }),
+      'quiz.yaml: question 1 (id 1): confirm: needs the question to have code to render',
+    ],
+    [
+      'a confirmation expecting what the answer does not say',
+      (s) =>
+        Object.assign(s.quiz[1]!, {
+          code: 'p { color: navy; }',
+          confirm: { html: '<p>x</p>', selector: 'p', property: 'color', expect: 'red' },
+        }),
+      'question 2 (id 2): confirm: the answer does not give the expected "red"',
+    ],
+    [
+      'a confirmation whose expected value an option also gives',
+      (s) =>
+        Object.assign(s.quiz[1]!, {
+          code: 'p { color: navy; }',
+          answer: 'navy, as the rule says',
+          options: ['navy, since it is later', 'wrong two', 'wrong three'],
+          confirm: { html: '<p>x</p>', selector: 'p', property: 'color', expect: 'navy' },
+        }),
+      'confirm: the option "navy, since it is later" also gives the expected "navy"',
+    ],
+    [
+      'a confirmation reading something that is no property',
+      (s) =>
+        Object.assign(s.quiz[1]!, {
+          code: 'p { color: navy; }',
+          confirm: { selector: 'p', property: 'Colour!' },
+        }),
+      'confirm: "Colour!" is neither a CSS property nor one of box-width',
+    ],
+    [
       'a support claim written by hand in a page',
       (s) => (page(s).explanation = 'Classes work in all current major browsers.'),
       `${first} › explanation: "all current major browsers" states browser support by hand`,

@@ -14,6 +14,7 @@ import { checkRenderMarkers, checkViewport } from './programs';
 import type { PageSource } from './schema';
 import { checkTaughtIn } from './taughtIn';
 import { supportProblems } from './supportCheck';
+import { confirmProblems } from './quizConfirm';
 
 export const MIN_QUESTIONS_PER_LEVEL = 25;
 
@@ -235,5 +236,6 @@ export function checkCourse(source: CourseSource, wire: WireCatalogue): Problem[
   checkTaughtIn(source.quiz, new Set(identities.keys()), problems);
   checkInterview(source, problems);
   problems.push(...supportProblems(source));
+  problems.push(...confirmProblems(source.quiz));
   return problems;
 }

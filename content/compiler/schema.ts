@@ -65,6 +65,24 @@ export const QuizSchema = z.array(
       /** The page that teaches the answer, as "Heading|Subheading". */
       taught_in: text,
       css_error: text.optional(),
+      /**
+       * How the browser check renders the question's code and reads the result back, to prove the
+       * answer is what the browser really does.
+       */
+      confirm: z
+        .object({
+          /** The body of the document; the question's code is its style sheet, or, if HTML, comes first. */
+          html: text.optional(),
+          /** The element whose value is read. */
+          selector: text,
+          pseudo: z.enum(['::before', '::after', '::marker']).optional(),
+          /** A CSS property (its computed value) or a measure of the element's box (see CONFIRM_MEASURES). */
+          property: text,
+          /** The value expected, when the answer is a sentence: it must appear in the answer and no option. */
+          expect: text.optional(),
+        })
+        .strict()
+        .optional(),
     })
     .strict(),
 );
