@@ -130,10 +130,11 @@ test('a quiz prediction is held to what the browser renders, and so is every opt
   const css = `.card { color: green; } #main .card { color: navy; }
     .outer { width: 300px; } .inner { width: 50%; padding: 10px; border: 5px solid; }
     .a, .b { position: absolute; top: 0; left: 0; width: 100px; height: 100px; }
-    .a { z-index: 2; } .b { z-index: 1; }`;
+    .a { z-index: 2; } .b { z-index: 1; }
+    em { color: purple !important; }`;
   const html = `<div id="main"><p class="card">Hi</p></div>
     <div class="outer"><div class="inner">x</div></div>
-    <div class="b">B</div><div class="a">A</div>`;
+    <div class="b">B</div><div class="a">A</div><em>x</em>`;
   const document = confirmDocument(css, html);
   const prediction = (name: string, rest: Partial<Prediction>): Prediction => ({
     name,
@@ -151,6 +152,8 @@ test('a quiz prediction is held to what the browser renders, and so is every opt
       prediction('border box', { selector: '.inner', property: 'box-width', expected: '180px' }),
       prediction('computed width', { selector: '.inner', property: 'width', expected: '150px' }),
       prediction('stacking', { selector: '.b', property: 'topmost', expected: 'A', options: ['B'] }),
+      // A rule of the program that would match the comparison probe too must not colour the options.
+      prediction('important rule', { selector: 'em', expected: 'purple', options: ['navy', 'green'] }),
     ]),
   ).toEqual([]);
   expect(

@@ -359,12 +359,13 @@ function readPrediction(p: {
   }
   const value = getComputedStyle(el, p.pseudo ?? null).getPropertyValue(p.property);
   // A probe beside the element takes each candidate as its value, so that the browser writes it in
-  // the same computed form: "green" becomes rgb(0, 128, 0).
+  // the same computed form: "green" becomes rgb(0, 128, 0). It is important, so that no rule of the
+  // program that matches the probe too, however it is written, can replace it.
   const probe = document.createElement(el.tagName.toLowerCase() === 'html' ? 'div' : el.tagName);
   (el.parentElement ?? document.body).appendChild(probe);
   const computed = (text: string) => {
     probe.style.removeProperty(p.property);
-    probe.style.setProperty(p.property, text);
+    probe.style.setProperty(p.property, text, 'important');
     if (!probe.style.getPropertyValue(p.property)) return null;
     return getComputedStyle(probe).getPropertyValue(p.property);
   };
