@@ -13,6 +13,8 @@ import { QUIZ_LEVELS } from '../../src/core/quizLevels';
 import { checkRenderMarkers, checkViewport } from './programs';
 import type { PageSource } from './schema';
 import { checkTaughtIn } from './taughtIn';
+import { supportProblems } from './supportCheck';
+import { confirmProblems } from './quizConfirm';
 
 export const MIN_QUESTIONS_PER_LEVEL = 25;
 
@@ -233,5 +235,7 @@ export function checkCourse(source: CourseSource, wire: WireCatalogue): Problem[
   checkQuiz(source, problems);
   checkTaughtIn(source.quiz, new Set(identities.keys()), problems);
   checkInterview(source, problems);
+  problems.push(...supportProblems(source));
+  problems.push(...confirmProblems(source.quiz));
   return problems;
 }
