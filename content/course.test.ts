@@ -6,6 +6,7 @@ import { outputPieces } from '../src/markup/output';
 import { BULLET, parsePoints } from '../src/markup/points';
 import { questionsText } from '../src/markup/questions';
 import { parseTables } from '../src/markup/table';
+import { interviewAnswer, pageExplanation } from './compiler/compile';
 import { buildCourse, type BuiltCourse } from './compiler/course';
 import { courseStats } from './compiler/stats';
 
@@ -34,7 +35,7 @@ describe('the course as a learner gets it', () => {
       expect([row.Heading, row.Subheading]).toEqual([heading, page.subheading]);
       expect(row.Definition).toBe(page.definition);
       expect([row.Explanation, row.Syntax, row.SyntaxExample, row.Code, row.OutputExplanation]).toEqual(
-        [page.explanation, page.syntax, page.syntax_example, page.code, page.output_explanation].map(
+        [pageExplanation(page), page.syntax, page.syntax_example, page.code, page.output_explanation].map(
           (v) => v ?? null,
         ),
       );
@@ -65,7 +66,7 @@ describe('the course as a learner gets it', () => {
       served.quiz.map((q) => [q.ID, q.Category, q.Question, q.Answer, q.Option1, q.Option2, q.Option3]),
     ).toEqual(course.source.quiz.items.map((q) => [q.id, q.level, q.question, q.answer, ...q.options]));
     expect(served.interview.map((q) => [q.ID, q.Question, answerText(q.Answer)])).toEqual(
-      course.source.interview.items.map((q) => [q.id, q.question, q.answer]),
+      course.source.interview.items.map((q) => [q.id, q.question, interviewAnswer(q)]),
     );
     expect([served.androidVersion, served.iosVersion]).toEqual([
       course.source.appVersion.value.android_version,

@@ -2,7 +2,14 @@ import { expect, test } from '@playwright/test';
 
 import { buildCourse } from '../content/compiler/course';
 import { coursePrograms } from '../content/compiler/programs';
-import { auditPrograms, PHONE_WIDTH, type AuditedProgram } from './support/programAudit';
+import { confirmDocument, quizConfirmations } from '../content/compiler/quizConfirm';
+import {
+  auditPrograms,
+  confirmPredictions,
+  PHONE_WIDTH,
+  type AuditedProgram,
+  type Prediction,
+} from './support/programAudit';
 
 // Every program of the course, rendered as a phone shows it. One project is enough: the check is
 // about the programs, not the app, and the iPhone project is the 390px phone the course targets.
@@ -115,5 +122,65 @@ test('every program of the course reads well on a phone', async ({ page }) => {
   expect(programs.length).toBeGreaterThan(0);
   const failures = await auditPrograms(page, programs);
   console.log(`${programs.length} programs rendered, ${failures.length} failures`);
+  expect(failures.length, `every failure:\n${failures.join('\n')}\n`).toBe(0);
+});
+
+test('a quiz prediction is held to what the browser renders, and so is every option', async ({ page }) => {
+  onThePhoneOnly();
+  const css = `.card { color: green; } #main .card { color: navy; }
+    .outer { width: 300px; } .inner { width: 50%; padding: 10px; border: 5px solid; }
+    .a, .b { position: absolute; top: 0; left: 0; width: 100px; height: 100px; }
+    .a { z-index: 2; } .b { z-index: 1; }
+    em { color: purple !important; }`;
+  const html = `<div id="main"><p class="card">Hi</p></div>
+    <div class="outer"><div class="inner">x</div></div>
+    <div class="b">B</div><div class="a">A</div><em>x</em>`;
+  const document = confirmDocument(css, html);
+  const prediction = (name: string, rest: Partial<Prediction>): Prediction => ({
+    name,
+    document,
+    selector: '.card',
+    property: 'color',
+    expected: 'navy',
+    options: [],
+    ...rest,
+  });
+  expect(
+    await confirmPredictions(page, [
+      prediction('keyword colour', { options: ['green', 'black', 'currentColor of the body'] }),
+      prediction('hex colour', { expected: '#000080' }),
+      prediction('border box', { selector: '.inner', property: 'box-width', expected: '180px' }),
+      prediction('computed width', { selector: '.inner', property: 'width', expected: '150px' }),
+      prediction('stacking', { selector: '.b', property: 'topmost', expected: 'A', options: ['B'] }),
+      // A rule of the program that would match the comparison probe too must not colour the options.
+      prediction('important rule', { selector: 'em', expected: 'purple', options: ['navy', 'green'] }),
+    ]),
+  ).toEqual([]);
+  expect(
+    await confirmPredictions(page, [
+      prediction('wrong answer', { expected: 'green' }),
+      prediction('second right option', { options: ['rgb(0 0 128)', 'red', 'green'] }),
+      prediction('not a value', { expected: 'the darker one' }),
+      prediction('missing element', { selector: '.nowhere' }),
+      prediction('wrong measure', { selector: '.inner', property: 'box-width', expected: '150px' }),
+      prediction('wrong stacking', { selector: '.b', property: 'topmost', expected: 'B' }),
+    ]),
+  ).toEqual([
+    'wrong answer: the browser gives .card color = rgb(0, 0, 128), the answer stands for rgb(0, 128, 0)',
+    'second right option: the option "rgb(0 0 128)" is also what the browser gives (rgb(0, 0, 128))',
+    'not a value: "the darker one" is not a value .card color can be compared with',
+    'missing element: nothing matches .nowhere',
+    'wrong measure: the browser gives .inner box-width = 180px, the answer stands for 150px',
+    'wrong stacking: the browser gives .b topmost = A, the answer stands for B',
+  ]);
+});
+
+test('every quiz answer that says what the browser does is what Chromium renders', async ({ page }) => {
+  onThePhoneOnly();
+  const { source } = buildCourse(process.env.COURSE_SOURCE_DIR);
+  const predictions = quizConfirmations(source);
+  expect(predictions.length).toBeGreaterThan(0);
+  const failures = await confirmPredictions(page, predictions);
+  console.log(`${predictions.length} quiz answers rendered, ${failures.length} not borne out`);
   expect(failures.length, `every failure:\n${failures.join('\n')}\n`).toBe(0);
 });

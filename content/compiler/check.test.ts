@@ -8,6 +8,7 @@ import { parseCatalogue } from '../../src/core/catalogue';
 import { pageIdentity } from '../../src/core/pageIdentity';
 import { buildCourse } from './course';
 import { hasViewportMeta } from './programs';
+import { supportParagraph } from './support';
 import { CourseError, describe as describeProblem } from './problems';
 
 type Source = {
@@ -379,6 +380,75 @@ describe('the course checker', () => {
       `${first} › exercise.starter: has no viewport meta tag`,
     ],
     [
+      'a confirmation of a question with no code',
+      (s) => (s.quiz[0]!.confirm = { selector: 'p', property: 'color' }),
+      'quiz.yaml: question 1 (id 1): confirm: needs the question to have code to render',
+    ],
+    [
+      'a confirmation expecting what the answer does not say',
+      (s) =>
+        Object.assign(s.quiz[1]!, {
+          code: 'p { color: navy; }',
+          confirm: { html: '<p>x</p>', selector: 'p', property: 'color', expect: 'red' },
+        }),
+      'question 2 (id 2): confirm: the answer does not give the expected "red"',
+    ],
+    [
+      'a confirmation whose expected value an option also gives',
+      (s) =>
+        Object.assign(s.quiz[1]!, {
+          code: 'p { color: navy; }',
+          answer: 'navy, as the rule says',
+          options: ['navy, since it is later', 'wrong two', 'wrong three'],
+          confirm: { html: '<p>x</p>', selector: 'p', property: 'color', expect: 'navy' },
+        }),
+      'confirm: the option "navy, since it is later" also gives the expected "navy"',
+    ],
+    [
+      'a confirmation reading something that is no property',
+      (s) =>
+        Object.assign(s.quiz[1]!, {
+          code: 'p { color: navy; }',
+          confirm: { selector: 'p', property: 'Colour!' },
+        }),
+      'confirm: "Colour!" is neither a CSS property nor one of box-width',
+    ],
+    [
+      'a support claim written by hand in a page',
+      (s) => (page(s).explanation = 'Classes work in all current major browsers.'),
+      `${first} › explanation: "all current major browsers" states browser support by hand`,
+    ],
+    [
+      'a support claim written by hand in a point',
+      (s) => (page(s).points = [{ title: 'Facts', items: ['Firefox 121 added it.'] }]),
+      `${first} › points[0].items[0]: "Firefox 1" states browser support by hand`,
+    ],
+    [
+      'a support claim written by hand in an interview answer',
+      (s) => (s.interview[0]!.answer = 'It runs in Safari 26 or later.'),
+      'interview.yaml: question 1 (id 1): "Safari 2" states browser support by hand',
+    ],
+    [
+      'a support claim written by hand in a quiz option',
+      (s) => (s.quiz[1]!.options = ['wrong one', 'wrong two', 'Only behind a flag in Firefox']),
+      'quiz.yaml: question 2 (id 2): "behind a flag" states browser support by hand',
+    ],
+    [
+      'a support reference the data does not know',
+      (s) => (page(s).support = ['no-such-feature']),
+      `${first} › support: support: "no-such-feature" is neither a feature id nor a compatibility key`,
+    ],
+    [
+      'a compatibility key with no name to show',
+      (s) => (s.interview[0]!.support = ['css.properties.overlay']),
+      'interview.yaml: question 1 (id 1): support: "css.properties.overlay" is a compatibility key',
+    ],
+    [
+      'a feature named twice',
+      (s) => (page(s).support = ['has', 'has']),
+      `${first} › support: support names "has" twice`,
+    ],
+    [
       'an interview answer holding the line-break mark',
       (s) => (s.interview[0]!.answer = 'a●b'),
       'interview.yaml: question 1 (id 1): the answer holds',
@@ -387,6 +457,24 @@ describe('the course checker', () => {
     const source = validSource();
     breakIt(source);
     expect(problemsOf(write(source)).join('\n')).toContain(expected);
+  });
+
+  test('support is stated from the data after the explanation and on the last line of an answer', () => {
+    const source = validSource();
+    page(source).support = ['has'];
+    source.topics['02-cascade.yaml']!.pages[0]!.support = [
+      { key: 'css.properties.overlay', name: 'overlay' },
+    ];
+    source.interview[0]!.support = ['has'];
+    const catalogue = parseCatalogue(buildCourse(write(source)).text);
+    const has = supportParagraph(['has']);
+    expect(has).toMatch(/^Browser support\. :has\(\): (available|not yet)/);
+    // A page without an explanation gets the support paragraph as its explanation.
+    expect(catalogue.pages.map((p) => p.Explanation)).toEqual([
+      has,
+      supportParagraph([{ key: 'css.properties.overlay', name: 'overlay' }]),
+    ]);
+    expect(catalogue.interview[0]!.Answer).toBe(`Because.●And so on.●${has}`);
   });
 
   test('a sample marked as wrong on purpose may hold its error', () => {
@@ -411,6 +499,12 @@ describe('the course checker', () => {
       'a bad descriptor value',
       '@property --angle {\n  syntax: "<angle>";\n  inherits: maybe;\n}',
       ['line 3: inherits: maybe'],
+    ],
+    ['contrast-color()', '.badge {\n  color: contrast-color(#1d4ed8);\n}', []],
+    [
+      'a contrast-color() of something that is no colour',
+      '.badge {\n  color: contrast-color(12px);\n}',
+      ['line 2: color: contrast-color(12px)'],
     ],
     [
       'a bad value in a nested rule',

@@ -14,6 +14,8 @@ import { checkExercise } from './exercises';
 import { checkRenderMarkers, checkViewport } from './programs';
 import type { PageSource } from './schema';
 import { checkTaughtIn } from './taughtIn';
+import { supportProblems } from './supportCheck';
+import { confirmProblems } from './quizConfirm';
 
 export const MIN_QUESTIONS_PER_LEVEL = 25;
 
@@ -240,5 +242,7 @@ export function checkCourse(source: CourseSource, wire: WireCatalogue): Problem[
   checkQuiz(source, problems);
   checkTaughtIn(source.quiz, new Set(identities.keys()), problems);
   checkInterview(source, problems);
+  problems.push(...supportProblems(source));
+  problems.push(...confirmProblems(source.quiz));
   return problems;
 }

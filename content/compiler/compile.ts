@@ -2,7 +2,18 @@ import { wireInterview, wireQuiz, wireTitle, type WireMisc } from '../../src/cor
 import type { CourseSource } from './load';
 import { answerMarkup, pointsMarkup, questionsMarkup, tableMarkup } from '../../src/markup/writers';
 import { wireExercise } from './exercises';
-import type { PageSource } from './schema';
+import type { InterviewSource, PageSource } from './schema';
+import { withSupport } from './support';
+
+/** The explanation a reader sees: the page's own paragraphs, then what the data says of support. */
+export function pageExplanation(page: PageSource): string | null {
+  return withSupport(page.explanation, page.support, '\n\n');
+}
+
+/** An interview answer as a reader sees it: support is stated on its last line. */
+export function interviewAnswer(q: InterviewSource): string {
+  return withSupport(q.answer, q.support, '\n') as string;
+}
 
 /** One page as the content server sends it. */
 export type WirePage = {
@@ -35,7 +46,7 @@ function wirePage(heading: string, page: PageSource): WirePage {
     subheading: wireTitle(page.subheading),
     definition: page.definition,
     points: page.points ? pointsMarkup(page.points) : null,
-    explanation: page.explanation ?? null,
+    explanation: pageExplanation(page),
     diagram: page.diagram ?? null,
     table_data: page.table ? tableMarkup(page.table) : null,
     syntax: page.syntax ?? null,
@@ -68,7 +79,7 @@ export function compileCourse(source: CourseSource): WireCatalogue {
         }),
       ),
       ...source.interview.items.map((q) =>
-        wireInterview({ ID: q.id, Question: q.question, Answer: answerMarkup(q.answer) }),
+        wireInterview({ ID: q.id, Question: q.question, Answer: answerMarkup(interviewAnswer(q)) }),
       ),
     ],
   };

@@ -1,4 +1,15 @@
-import * as csstree from 'css-tree';
+import * as base from 'css-tree';
+
+/**
+ * The parser's grammar, with the values it does not know yet although every major browser takes them.
+ * Each addition follows the grammar of its specification.
+ */
+const csstree = base.fork({
+  types: {
+    color: `${base.definitionSyntax.generate(base.lexer.getType('color')!.syntax!)} | <contrast-color()>`,
+    'contrast-color()': 'contrast-color( <color> )',
+  },
+});
 
 /** One thing wrong with a CSS sample, with its line in the sample. */
 export type CssIssue = { line: number; message: string };

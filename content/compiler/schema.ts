@@ -45,6 +45,15 @@ export const ExerciseSchema = z
     hints: z.array(text).min(1).max(3),
   })
   .strict();
+/**
+ * Which browsers have a feature is never written by hand: a text names the feature, by its id in the
+ * web platform's feature data or by a compatibility key with the name to show, and the compiler
+ * writes the sentence from the data.
+ */
+const support = z
+  .array(z.union([text, z.object({ key: text, name: text, prefix: text.optional() }).strict()]))
+  .min(1)
+  .optional();
 
 export const PageSchema = z
   .object({
@@ -65,6 +74,8 @@ export const PageSchema = z
     output_explanation: text.optional(),
     questions: z.array(text).min(1).optional(),
     exercise: ExerciseSchema.optional(),
+    /** The features whose browser support the page states, after its explanation. */
+    support,
     /** What is wrong on purpose in this page's CSS samples. */
     css_error: text.optional(),
     // Why this page's program may break a rule the rendering check holds every program to: the page
@@ -94,16 +105,39 @@ export const QuizSchema = z.array(
       /** The page that teaches the answer, as "Heading|Subheading". */
       taught_in: text,
       css_error: text.optional(),
+      /**
+       * How the browser check renders the question's code and reads the result back, to prove the
+       * answer is what the browser really does.
+       */
+      confirm: z
+        .object({
+          /** The body of the document; the question's code is its style sheet, or, if HTML, comes first. */
+          html: text.optional(),
+          /** The element whose value is read. */
+          selector: text,
+          pseudo: z.enum(['::before', '::after', '::marker']).optional(),
+          /** A CSS property (its computed value) or a measure of the element's box (see CONFIRM_MEASURES). */
+          property: text,
+          /** The value expected, when the answer is a sentence: it must appear in the answer and no option. */
+          expect: text.optional(),
+        })
+        .strict()
+        .optional(),
     })
     .strict(),
 );
 
-export const InterviewSchema = z.array(z.object({ id, question: text, answer: text }).strict());
+export const InterviewSchema = z.array(
+  z
+    .object({ id, question: text, answer: text, /** Stated on a last line of the answer. */ support })
+    .strict(),
+);
 
 export const AppVersionSchema = z
   .object({ android_version: z.number().int().nonnegative(), ios_version: z.number().int().nonnegative() })
   .strict();
 
+export type SupportRefSource = NonNullable<z.infer<typeof support>>[number];
 export type PageSource = z.infer<typeof PageSchema>;
 export type ExerciseSource = z.infer<typeof ExerciseSchema>;
 export type CheckSource = z.infer<typeof CheckSchema>;

@@ -19,6 +19,12 @@ export function courseStats({ source }: BuiltCourse): [string, number][] {
       quiz.filter((q) => q.level === level).length,
     ]),
     ['quiz questions with code', quiz.filter((q) => q.code).length],
+    ['Expert questions with code', quiz.filter((q) => q.level === 'Expert' && q.code).length],
+    ['confirmed quiz answers', quiz.filter((q) => q.confirm).length],
     ['interview questions', source.interview.items.length],
+    [
+      'support sentences from the data',
+      [...pages, ...source.interview.items].reduce((n, t) => n + (t.support?.length ?? 0), 0),
+    ],
   ];
 }

@@ -311,3 +311,100 @@ export async function auditPrograms(page: Page, programs: readonly AuditedProgra
   }
   return failures;
 }
+
+/** A quiz prediction to render and read back; see content/compiler/quizConfirm.ts. */
+export type Prediction = {
+  name: string;
+  document: string;
+  selector: string;
+  pseudo?: string;
+  property: string;
+  expected: string;
+  options: readonly string[];
+};
+
+type Reading = { found: boolean; value: string | null; expected: string | null; options: (string | null)[] };
+
+/**
+ * Runs in the page: the value the browser gives, and what the expected value and each option stand
+ * for when written as a value of the same property (null when one is not such a value). Lengths are
+ * compared as numbers of pixels, so "200px" and "200.0px" agree; text is compared trimmed.
+ */
+function readPrediction(p: {
+  selector: string;
+  pseudo?: string;
+  property: string;
+  expected: string;
+  options: readonly string[];
+}): Reading {
+  const el = document.querySelector(p.selector);
+  if (!el) return { found: false, value: null, expected: null, options: [] };
+  const px = (v: number) => `${Math.round(v * 100) / 100}px`;
+  const asPixels = (text: string) => (/^-?\d+(\.\d+)?px$/.test(text.trim()) ? px(parseFloat(text)) : null);
+  const box = el.getBoundingClientRect();
+  const measures: Record<string, () => string> = {
+    'box-width': () => px(box.width),
+    'box-height': () => px(box.height),
+    'box-left': () => px(box.left),
+    'box-top': () => px(box.top),
+    topmost: () => {
+      const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return (top?.textContent ?? '').replace(/\s+/g, ' ').trim();
+    },
+  };
+  const measure = measures[p.property];
+  if (measure) {
+    const normal = p.property === 'topmost' ? (t: string) => t.replace(/\s+/g, ' ').trim() : asPixels;
+    return { found: true, value: measure(), expected: normal(p.expected), options: p.options.map(normal) };
+  }
+  const value = getComputedStyle(el, p.pseudo ?? null).getPropertyValue(p.property);
+  // A probe beside the element takes each candidate as its value, so that the browser writes it in
+  // the same computed form: "green" becomes rgb(0, 128, 0). It is important, so that no rule of the
+  // program that matches the probe too, however it is written, can replace it.
+  const probe = document.createElement(el.tagName.toLowerCase() === 'html' ? 'div' : el.tagName);
+  (el.parentElement ?? document.body).appendChild(probe);
+  const computed = (text: string) => {
+    probe.style.removeProperty(p.property);
+    probe.style.setProperty(p.property, text, 'important');
+    if (!probe.style.getPropertyValue(p.property)) return null;
+    return getComputedStyle(probe).getPropertyValue(p.property);
+  };
+  const reading = { found: true, value, expected: computed(p.expected), options: p.options.map(computed) };
+  probe.remove();
+  return reading;
+}
+
+/**
+ * Renders each quiz question's code as the 390px phone shows it and lists every prediction the
+ * browser does not bear out: a value other than the answer's, an answer that is no value of the
+ * property read, or an option that stands for the same value as well.
+ */
+export async function confirmPredictions(page: Page, predictions: readonly Prediction[]): Promise<string[]> {
+  const failures: string[] = [];
+  for (const p of predictions) {
+    await page.goto('about:blank');
+    await page.setContent(p.document, { waitUntil: 'load' });
+    const read = await page.evaluate(readPrediction, {
+      selector: p.selector,
+      pseudo: p.pseudo,
+      property: p.property,
+      expected: p.expected,
+      options: p.options,
+    });
+    const what = `${p.selector}${p.pseudo ?? ''} ${p.property}`;
+    if (!read.found) failures.push(`${p.name}: nothing matches ${p.selector}`);
+    else if (read.expected === null)
+      failures.push(`${p.name}: "${p.expected}" is not a value ${what} can be compared with`);
+    else if (read.value !== read.expected)
+      failures.push(
+        `${p.name}: the browser gives ${what} = ${read.value}, the answer stands for ${read.expected}`,
+      );
+    read.options.forEach((option, i) => {
+      if (option !== null && option === read.value)
+        failures.push(
+          `${p.name}: the option "${p.options[i]}" is also what the browser gives (${read.value})`,
+        );
+    });
+  }
+  return failures;
+}
