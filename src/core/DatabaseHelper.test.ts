@@ -310,6 +310,7 @@ test('the start-up figures, read in one statement, are the counts read one by on
     exercises: 2,
     solved: 1,
   });
+  expect(await db.getExerciseCounts()).toEqual({ exercises: 2, solved: 1 });
   expect(await db.getStartFigures()).toEqual({
     pages: 4,
     finished: 1,

@@ -385,6 +385,19 @@ export class DatabaseHelper {
     );
   }
 
+  /** How many exercises the course has, and how many of them the learner has solved. */
+  getExerciseCounts(): Promise<{ exercises: number; solved: number }> {
+    const [all, allParams] = COUNTS.exercises(false);
+    const [solved, solvedParams] = COUNTS.exercises(true);
+    return this.schedule(
+      async (db) =>
+        (await db.getFirstAsync<{ exercises: number; solved: number }>(
+          `SELECT (${all}) AS exercises, (${solved}) AS solved`,
+          [...allParams, ...solvedParams],
+        ))!,
+    );
+  }
+
   /** Whether the stored course predates a content table an upgrade added, so it is due a refresh. */
   isContentStale(): Promise<boolean> {
     return this.schedule(

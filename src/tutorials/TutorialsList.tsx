@@ -10,6 +10,7 @@ import { Kit, MySizedBox_15_25, MySizedBox_8_14 } from '../kit/Kit';
 import { MyAnimation } from '../kit/MyAnimation';
 import { MyAppbar_Small } from '../kit/MyAppbar_Small';
 import { MyButton } from '../kit/MyButton';
+import { MyIcon } from '../kit/MyIcon';
 import { radiusStyle } from '../kit/shapes';
 import { shadowStyle } from '../kit/styles';
 import { useRootNavigation } from '../navigation/routes';
@@ -33,7 +34,8 @@ async function loadTopics(headings: readonly string[]): Promise<TopicProgress[]>
   for (const heading of headings) {
     const completed = await db.getProgressCount(heading, 'T');
     const remaining = await db.getProgressCount(heading, 'F');
-    topics.push(topicProgress(heading, completed, remaining));
+    const solved = await db.getSolvedInTopic(heading);
+    topics.push(topicProgress(heading, completed, remaining, solved));
   }
   return topics;
 }
@@ -113,11 +115,21 @@ function TopicCard({ topic, index }: { topic: TopicProgress; index: number }) {
           showsVerticalScrollIndicator={false}
         >
           {done > 0 && (
-            <KeyBlock testID={`topic-completed-${index}`} kind="completed" keys={topic.completed} />
+            <KeyBlock
+              testID={`topic-completed-${index}`}
+              kind="completed"
+              keys={topic.completed}
+              solved={topic.solved}
+            />
           )}
           <MySizedBox_8_14 />
           {left > 0 && (
-            <KeyBlock testID={`topic-remaining-${index}`} kind="remaining" keys={topic.remaining} />
+            <KeyBlock
+              testID={`topic-remaining-${index}`}
+              kind="remaining"
+              keys={topic.remaining}
+              solved={topic.solved}
+            />
           )}
         </ScrollView>
         <View
@@ -166,13 +178,24 @@ function TopicCard({ topic, index }: { topic: TopicProgress; index: number }) {
   );
 }
 
+// The practice screen's green for a solved exercise.
+const SOLVED_COLOR = 0xff2e7d32;
+
 const BLOCKS = {
   completed: { bar: 0xff87a0e5, label: 'Completed', icon: POSITIVE_ICON, weight: 600 },
   remaining: { bar: 0xfff56e98, label: 'Topics Remaining', icon: NEGATIVE_ICON, weight: 500 },
 } as const;
 
 /** A block of page keys beside its accent bar: the finished pages, or those still to read. */
-function KeyBlock({ testID, kind, keys }: { testID: string; kind: keyof typeof BLOCKS; keys: string[] }) {
+type KeyBlockProps = {
+  testID: string;
+  kind: keyof typeof BLOCKS;
+  keys: string[];
+  /** The keys whose page's exercise is solved: marked beside their titles. */
+  solved: readonly string[];
+};
+
+function KeyBlock({ testID, kind, keys, solved }: KeyBlockProps) {
   const phone = Main.isPhone;
   const block = BLOCKS[kind];
   const rowHeight = phone ? 28 : 42;
@@ -215,6 +238,11 @@ function KeyBlock({ testID, kind, keys }: { testID: string; kind: keyof typeof B
                   lines={1}
                 />
               </View>
+              {solved.includes(key) && (
+                <View testID={`${testID}-solved`} accessibilityLabel="Exercise solved" style={styles.solved}>
+                  <MyIcon icon="task-alt" size={phone ? -8 : -12} color={SOLVED_COLOR} />
+                </View>
+              )}
             </View>
           ))}
         </View>
@@ -231,4 +259,5 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'center' },
   keyRow: { flexDirection: 'row', alignItems: 'center' },
   keyText: { flex: 1, paddingLeft: 4 },
+  solved: { paddingLeft: 4 },
 });

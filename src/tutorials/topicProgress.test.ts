@@ -28,12 +28,14 @@ describe('topic progress', () => {
       'Selectors',
       rows(pageIdentity('Selectors', 'B'), pageIdentity('Selectors', 'A')),
       rows(pageIdentity('Selectors', 'C|D')),
+      [{ PageName: pageIdentity('Selectors', 'A') }],
     );
     expect(topic).toEqual({
       heading: 'Selectors',
       completed: [pageIdentity('Selectors', 'B'), pageIdentity('Selectors', 'A')],
       remaining: [pageIdentity('Selectors', 'C|D')],
       percentage: 66.7,
+      solved: [pageIdentity('Selectors', 'A')],
     });
     expect(topic.remaining.map(keyLabel)).toEqual(['C|D']);
     expect(keyLabel('No bar here')).toBe('No bar here');

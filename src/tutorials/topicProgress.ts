@@ -1,4 +1,4 @@
-import type { ProgressNameRow } from '../core/DatabaseHelper';
+import type { PageNameRow, ProgressNameRow } from '../core/DatabaseHelper';
 import { subheadingOfKey } from '../core/pageIdentity';
 
 /** One topic of the list: its finished and unfinished page keys, in page order, and the finished share. */
@@ -8,6 +8,8 @@ export type TopicProgress = {
   remaining: string[];
   /** 0 to 100, to one decimal place. */
   percentage: number;
+  /** The keys of the pages whose exercise the learner has solved. */
+  solved: string[];
 };
 
 /**
@@ -24,10 +26,17 @@ export function topicProgress(
   heading: string,
   completedRows: readonly ProgressNameRow[],
   remainingRows: readonly ProgressNameRow[],
+  solvedRows: readonly PageNameRow[] = [],
 ): TopicProgress {
   const completed = completedRows.map((row) => row.ProgressName);
   const remaining = remainingRows.map((row) => row.ProgressName);
-  return { heading, completed, remaining, percentage: topicPercentage(completed.length, remaining.length) };
+  return {
+    heading,
+    completed,
+    remaining,
+    percentage: topicPercentage(completed.length, remaining.length),
+    solved: solvedRows.map((row) => row.PageName),
+  };
 }
 
 /** The subheading a key row shows. */

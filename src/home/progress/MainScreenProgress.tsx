@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { cssColor, withOpacity } from '../../core/colors';
+import { DatabaseHelper } from '../../core/DatabaseHelper';
 import { Main } from '../../core/Main';
 import { MyText } from '../../core/MyText';
 import { PlaySound } from '../../core/sound';
@@ -23,6 +24,9 @@ export function MainScreenProgress() {
   // The totals are counted afresh each time the card is built; until then it takes no room.
   const { data: refreshed } = useScreenData(() => controller.refreshProgress(), [controller], {
     what: 'The progress totals',
+  });
+  const { data: practice } = useScreenData(() => DatabaseHelper.instance.getExerciseCounts(), [], {
+    what: 'The exercise counts',
   });
   const total = useObservable(controller.totalPages);
   const completed = useObservable(controller.completedPages);
@@ -71,6 +75,20 @@ export function MainScreenProgress() {
         </View>
         <Ring percentText={percent} />
       </View>
+      {practice && practice.exercises > 0 && (
+        <View style={{ paddingHorizontal: pick(24, 40), paddingBottom: pick(8, 14) }}>
+          <MyText
+            testID="progress-practice"
+            text={`Practice: ${practice.solved} of ${practice.exercises} exercises solved`}
+            size={-1}
+            color={Main.sTextColor}
+            family="Default"
+            weight={500}
+            align="start"
+            lines={0}
+          />
+        </View>
+      )}
       <View style={{ paddingHorizontal: pick(10, 19) }}>
         <MyButton
           testID="learn-css"
