@@ -271,6 +271,7 @@ function Workbench({ identity, exercise, attempt, solved: solvedBefore, sawSolut
         <Action
           testID="practice-show-solution"
           label={showSolution ? 'Hide solution' : 'Show solution'}
+          text="Solution"
           icon="visibility"
           disabled={!checkedOnce}
           onPress={revealSolution}
@@ -354,18 +355,22 @@ function Workbench({ identity, exercise, attempt, solved: solvedBefore, sawSolut
     </View>
   ) : (
     <View style={[styles.body, styles.row, { padding: gap, gap }]}>
-      <ScrollView style={styles.side} contentContainerStyle={{ gap }}>
-        {task}
-        {actions}
-        {report}
-      </ScrollView>
+      <View style={styles.side}>
+        <ScrollView style={styles.grow} contentContainerStyle={{ gap }}>
+          {task}
+          {actions}
+          {report}
+        </ScrollView>
+      </View>
       <View style={[styles.main, { gap }]}>{workspace}</View>
     </View>
   );
 }
 
 type ActionProps = {
+  /** The button's accessible name; `text` is what it shows, when shorter. */
   label: string;
+  text?: string;
   icon: IconGlyph;
   onPress: () => void;
   disabled?: boolean;
@@ -374,7 +379,15 @@ type ActionProps = {
 };
 
 /** One of the practice screen's buttons: Check stands out in the brand's colour, the others in white. */
-function Action({ label, icon, onPress, disabled = false, primary = false, testID }: ActionProps) {
+function Action({
+  label,
+  text = label,
+  icon,
+  onPress,
+  disabled = false,
+  primary = false,
+  testID,
+}: ActionProps) {
   const fore = primary ? 0xffffffff : Main.sThemeColorStart;
   return (
     <Pressable
@@ -389,12 +402,11 @@ function Action({ label, icon, onPress, disabled = false, primary = false, testI
         {
           backgroundColor: cssColor(primary ? Main.sThemeColorStart : 0xffffffff),
           opacity: disabled ? 0.5 : 1,
-          flex: primary ? 1.3 : 1,
         },
       ]}
     >
       <MyIcon icon={icon} size={-6} color={fore} />
-      <MyText text={label} size={-2} color={fore} family="Default" weight={600} align="center" lines={1} />
+      <MyText text={text} size={-2} color={fore} family="Default" weight={600} align="center" lines={1} />
     </Pressable>
   );
 }
@@ -414,8 +426,11 @@ const styles = StyleSheet.create({
   taskHead: { flexDirection: 'row', alignItems: 'center' },
   solved: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   hint: { flexDirection: 'row', gap: 6, alignItems: 'flex-start' },
-  actions: { flexDirection: 'row' },
+  // Each button as wide as its words, the row shared out between them; they wrap before they are cut.
+  actions: { flexDirection: 'row', flexWrap: 'wrap' },
   action: {
+    flexGrow: 1,
+    flexShrink: 0,
     minHeight: 44,
     borderRadius: 8,
     flexDirection: 'row',
