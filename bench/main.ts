@@ -9,6 +9,7 @@ import { benchProgramLists } from './programLists';
 import { benchServing } from './serving';
 import { benchSyncCounts } from './syncCounts';
 import { benchTryItEditing } from './tryItEditing';
+import { benchPracticeCheck } from './practiceCheck';
 
 const benches: [string, () => Promise<string[]>][] = [
   ['content rewrite', benchContentRewrite],
@@ -20,6 +21,7 @@ const benches: [string, () => Promise<string[]>][] = [
   ['programs browser lists', benchProgramLists],
   ['start-up counts', benchSyncCounts],
   ['try it editing', benchTryItEditing],
+  ['practice check', benchPracticeCheck],
   ['start-up', benchStartup],
 ];
 
