@@ -171,7 +171,7 @@ describe('the server command', () => {
     expect(after).toHaveLength(3);
     expect(statuses.every((status) => status === 200)).toBe(true);
     expect(run.stdout).toContain('2 worker processes share it');
-    expect(run.stderr).toMatch(/^A worker stopped \(SIGKILL\); starting another\n$/);
+    expect(run.stderr).toMatch(/^A worker stopped \(SIGKILL\); starting another in 0.1 s\n$/);
     expect(run.code).toBe(0);
     expect(serverProcesses(top)).toEqual([]);
   }, 60_000);
