@@ -10,11 +10,13 @@ module.exports = {
       testMatch: ['<rootDir>/**/*.test.ts'],
       testPathIgnorePatterns: ignored,
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      setupFilesAfterEnv: ['<rootDir>/testing/failOnConsole.js'],
     },
     {
       displayName: 'app',
       preset: 'jest-expo',
       setupFiles: ['<rootDir>/testing/jestAppSetup.js'],
+      setupFilesAfterEnv: ['<rootDir>/testing/failOnConsole.js'],
       testMatch: ['<rootDir>/**/*.test.tsx'],
       testPathIgnorePatterns: ignored,
     },
