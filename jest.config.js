@@ -1,6 +1,8 @@
 // Plain `.test.ts` files hold no React and run in Node (SQLite files, HTTP servers, pure logic);
-// `.test.tsx` files render components with the Expo preset.
+// `.test.tsx` files render components with the Expo preset; `.web.test.ts` files test the browser's
+// side of the platform layer in jsdom, where `.web.ts` files are the ones resolved.
 const ignored = ['/node_modules/', '/dist/', '/e2e/'];
+const webTests = '\\.web\\.test\\.tsx?$';
 
 module.exports = {
   projects: [
@@ -8,7 +10,7 @@ module.exports = {
       displayName: 'node',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/**/*.test.ts'],
-      testPathIgnorePatterns: ignored,
+      testPathIgnorePatterns: [...ignored, webTests],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       setupFilesAfterEnv: ['<rootDir>/testing/failOnConsole.js'],
     },
@@ -18,6 +20,20 @@ module.exports = {
       setupFiles: ['<rootDir>/testing/jestAppSetup.js'],
       setupFilesAfterEnv: ['<rootDir>/testing/failOnConsole.js'],
       testMatch: ['<rootDir>/**/*.test.tsx'],
+      testPathIgnorePatterns: [...ignored, webTests],
+    },
+    {
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      // The web preset names no Babel preset, and the repository has no Babel config of its own.
+      transform: {
+        '\\.[jt]sx?$': [
+          'babel-jest',
+          { caller: { name: 'metro', bundler: 'jest', platform: 'web' }, presets: ['babel-preset-expo'] },
+        ],
+      },
+      setupFilesAfterEnv: ['<rootDir>/testing/failOnConsole.js'],
+      testMatch: ['<rootDir>/**/*.web.test.ts?(x)'],
       testPathIgnorePatterns: ignored,
     },
   ],
