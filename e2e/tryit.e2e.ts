@@ -22,6 +22,12 @@ const preview = (page: Page): FrameLocator => page.frameLocator('[data-testid="t
 const editor = (page: Page) => page.getByTestId('tryit-editor');
 
 /** Opens a topic from the topic list, pages on to the given page and opens its program in Try it. */
+// Each read of the preview by the test makes Chromium say, in the frame, that it runs no script there.
+const TEST_READS_PREVIEW =
+  /^console\.error: Blocked script execution in 'about:srcdoc' because the document's frame is sandboxed and the 'allow-scripts' permission is not set\.( \(about:srcdoc\))?$/;
+
+test.beforeEach(({ browserLog }) => browserLog.allow(TEST_READS_PREVIEW));
+
 async function openTryIt(page: Page, url: string, topic: number, subheading: string) {
   await page.goto(url);
   await expect(screenTitle(page)).toHaveText('Quillory');
@@ -339,8 +345,17 @@ function hostileProgram(other: string): string {
 test(
   'a hostile program runs nothing, goes nowhere and leaves the app working',
   ONE_DEVICE,
-  async ({ page }) => {
+  async ({ page, browserLog }) => {
     test.setTimeout(120_000);
+    // The browser's refusals of what the program tries: its policy, its sandbox, the app's own policy.
+    for (const refusal of [
+      /^console\.error: .* violates the following Content Security Policy directive/,
+      /^console\.error: .* because the (document's|form's) frame is sandboxed and the '[a-z-]+' permission is not set\./,
+      /^console\.error: Refused to execute the redirect specified via '<meta http-equiv='refresh' content='\.\.\.'>'\. The document is sandboxed/,
+      /^console\.error: Unsafe attempt to initiate navigation for frame with origin '[^']+' from frame with URL 'about:srcdoc'\./,
+    ]) {
+      browserLog.allow(refusal);
+    }
     const other = await recordingServer();
     const server = await serveChangedSample(withProgram(EDITED, hostileProgram(other.url)));
     const dialogs: string[] = [];

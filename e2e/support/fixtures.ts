@@ -187,18 +187,22 @@ export async function tapWhenSettled(control: Locator): Promise<void> {
 
 /**
  * Waits until the screen is at rest, ready to react and to be measured: no CSS animation runs, and no
- * element has moved, changed size or faded for ten frames running. Drawings are left out (the topic
- * list's waves move for as long as they are shown), their frames are not.
+ * part of it a test can name (an element with a test id) has moved, changed size or faded, with the
+ * fades of the items around it, for ten frames running. Decorations are left out: the topic list's
+ * waves and bubbles move for as long as they are shown.
  */
 export async function screenAtRest(page: Page): Promise<void> {
   await page.waitForFunction(
     () => {
       const w = window as unknown as { restWatch?: { last: string; still: number } };
       const parts: string[] = [];
-      for (const element of Array.from(document.body.querySelectorAll('*'))) {
-        if (element instanceof SVGElement && !(element instanceof SVGSVGElement)) continue;
+      for (const element of Array.from(document.querySelectorAll('[data-testid]'))) {
+        let opacity = 1;
+        for (let node: Element | null = element; node; node = node.parentElement) {
+          opacity *= Number(getComputedStyle(node).opacity);
+        }
         const r = element.getBoundingClientRect();
-        parts.push(`${r.x},${r.y},${r.width},${r.height},${getComputedStyle(element).opacity}`);
+        parts.push(`${r.x},${r.y},${r.width},${r.height},${opacity}`);
       }
       const now = parts.join(';');
       const watch = (w.restWatch ??= { last: '', still: 0 });
