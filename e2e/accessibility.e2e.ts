@@ -5,6 +5,8 @@ import { clippedTexts } from './support/clipping';
 import {
   expect,
   leaveAndClose,
+  PING_UNANSWERED,
+  screenAtRest,
   screenTitle,
   serveChangedSample,
   tapWhenSettled,
@@ -22,10 +24,7 @@ const WCAG_A_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag2
 const shown = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 
 /** Lets entry animations and fades end, so axe and the measures see the screen at rest. */
-async function settle(page: Page) {
-  await page.waitForFunction(() => document.getAnimations().length === 0);
-  await page.waitForTimeout(1200);
-}
+const settle = screenAtRest;
 
 async function home(page: Page, url: string) {
   await page.goto(url);
@@ -179,7 +178,9 @@ test.describe('every screen', () => {
   test('the failure splash: no violation but the known contrasts; a main landmark and the logo as heading', async ({
     page,
     content,
+    browserLog,
   }) => {
+    browserLog.allow(PING_UNANSWERED);
     const front = await startFront(content.url);
     front.setApi(null);
     try {

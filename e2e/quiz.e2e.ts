@@ -8,6 +8,7 @@ import type { QuizLevel } from '../src/core/quizLevels';
 import {
   expect,
   leaveAndClose,
+  screenAtRest,
   screenTitle,
   serveChangedSample,
   test,
@@ -316,6 +317,7 @@ test.describe('a quiz run and its results', () => {
     await startQuiz(page, 'Beginner', 10);
     await answerQuestions(page, COURSE_QUIZ, Array(10).fill(false));
     await expectResults(page, 0, 10, '0%');
+    await screenAtRest(page);
     await page.waitForTimeout(300);
     expect(await stored(page, 'Beginner')).toBe('70');
     // The score card on the main screen reads this store (its own tests check what it shows).
@@ -408,6 +410,7 @@ test.describe('fewer questions than asked, taps in the pause, leaving during it'
       await option(page, (await optionTexts(page)).indexOf(row.Answer)).click();
       await leave(page);
       await expect(screenTitle(page)).toHaveText('Quillory');
+      await screenAtRest(page);
       await page.waitForTimeout(1500);
       await expect(screenTitle(page)).toHaveText('Quillory');
       await expect(page.getByText('Quiz Results')).toHaveCount(0);

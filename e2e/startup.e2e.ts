@@ -5,6 +5,7 @@ import {
   expectedCounts,
   expectHomeCounts,
   expectProgress,
+  PING_UNANSWERED,
   sampleCatalogue,
   SAMPLE,
   test,
@@ -87,7 +88,9 @@ test.describe('start-up', () => {
   test('without the content server: the notice and Retry, which gets home once it is back', async ({
     page,
     content,
+    browserLog,
   }) => {
+    browserLog.allow(PING_UNANSWERED);
     // The API comes from a content server of its own, stopped now and started again later on its port.
     let api = await startServer({ catalogue: SAMPLE, web: null });
     const port = new URL(api.url).port;

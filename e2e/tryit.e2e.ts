@@ -7,6 +7,7 @@ import { startServer, type RunningServer } from '../server/start';
 import {
   expect,
   leaveAndClose,
+  ONE_DEVICE,
   screenTitle,
   serveChangedSample,
   tapWhenSettled,
@@ -21,6 +22,12 @@ const preview = (page: Page): FrameLocator => page.frameLocator('[data-testid="t
 const editor = (page: Page) => page.getByTestId('tryit-editor');
 
 /** Opens a topic from the topic list, pages on to the given page and opens its program in Try it. */
+// Each read of the preview by the test makes Chromium say, in the frame, that it runs no script there.
+const TEST_READS_PREVIEW =
+  /^console\.error: Blocked script execution in 'about:srcdoc' because the document's frame is sandboxed and the 'allow-scripts' permission is not set\.( \(about:srcdoc\))?$/;
+
+test.beforeEach(({ browserLog }) => browserLog.allow(TEST_READS_PREVIEW));
+
 async function openTryIt(page: Page, url: string, topic: number, subheading: string) {
   await page.goto(url);
   await expect(screenTitle(page)).toHaveText('Quillory');
@@ -157,7 +164,7 @@ const COURSE_PAGES: [topic: number, subheading: string, checks: Check[]][] = [
   [16, 'column-gap and column-rule', [['.links', 'columnGap', '48px']]],
 ];
 
-test.describe('the course programs in the preview', () => {
+test.describe('the course programs in the preview', ONE_DEVICE, () => {
   let course: RunningServer;
   test.beforeAll(async () => {
     course = await startServer({ web: WEB_BUILD });
@@ -335,82 +342,96 @@ function hostileProgram(other: string): string {
 <!-- and a comment never closed`;
 }
 
-test('a hostile program runs nothing, goes nowhere and leaves the app working', async ({ page }) => {
-  test.setTimeout(120_000);
-  const other = await recordingServer();
-  const server = await serveChangedSample(withProgram(EDITED, hostileProgram(other.url)));
-  const dialogs: string[] = [];
-  page.on('dialog', (dialog) => {
-    dialogs.push(dialog.message());
-    void dialog.dismiss();
-  });
-  const sentAway: string[] = [];
-  // Chromium reports the loads a policy stops as requests that failed; only answered ones went out.
-  page.on('requestfinished', (request) => {
-    if (request.url().startsWith(other.url)) sentAway.push(request.url());
-  });
-  const refused: string[] = [];
-  page.on('requestfailed', (request) => {
-    if (request.url().startsWith(other.url)) refused.push(`${request.url()} ${request.failure()?.errorText}`);
-  });
-  const blocked: string[] = [];
-  page.on('console', (message) => {
-    if (message.text().includes('Content Security Policy')) blocked.push(message.text());
-  });
-  try {
-    await openTryIt(page, server.url, 1, EDITED);
-    const frame = preview(page);
-    await expect(frame.locator('#styled')).toHaveCSS('color', 'rgb(0, 128, 0)');
-
-    for (const id of ['send', 'script-link', 'plain-link', 'self-link', 'new-link']) {
-      await frame.locator(`#${id}`).click();
+test(
+  'a hostile program runs nothing, goes nowhere and leaves the app working',
+  ONE_DEVICE,
+  async ({ page, browserLog }) => {
+    test.setTimeout(120_000);
+    // The browser's refusals of what the program tries: its policy, its sandbox, the app's own policy.
+    for (const refusal of [
+      /^console\.error: .* violates the following Content Security Policy directive/,
+      /^console\.error: .* because the (document's|form's) frame is sandboxed and the '[a-z-]+' permission is not set\./,
+      /^console\.error: Refused to execute the redirect specified via '<meta http-equiv='refresh' content='\.\.\.'>'\. The document is sandboxed/,
+      /^console\.error: Unsafe attempt to initiate navigation for frame with origin '[^']+' from frame with URL 'about:srcdoc'\./,
+    ]) {
+      browserLog.allow(refusal);
     }
-    // A nested document would bring links of its own, and its address a connection: neither is left.
-    const nested = await frame
-      .locator('iframe')
-      .evaluateAll((frames) => frames.map((f) => [f.getAttribute('src'), f.getAttribute('srcdoc')]));
-    expect(nested).toEqual([
-      [null, null],
-      [null, null],
-    ]);
+    const other = await recordingServer();
+    const server = await serveChangedSample(withProgram(EDITED, hostileProgram(other.url)));
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+    const sentAway: string[] = [];
+    // Chromium reports the loads a policy stops as requests that failed; only answered ones went out.
+    page.on('requestfinished', (request) => {
+      if (request.url().startsWith(other.url)) sentAway.push(request.url());
+    });
+    const refused: string[] = [];
+    page.on('requestfailed', (request) => {
+      if (request.url().startsWith(other.url))
+        refused.push(`${request.url()} ${request.failure()?.errorText}`);
+    });
+    const blocked: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().includes('Content Security Policy')) blocked.push(message.text());
+    });
+    try {
+      await openTryIt(page, server.url, 1, EDITED);
+      const frame = preview(page);
+      await expect(frame.locator('#styled')).toHaveCSS('color', 'rgb(0, 128, 0)');
 
-    // The app answers: an edit still redraws the preview.
-    await selectInEditor(page, 'Still styled');
-    await page.keyboard.type('Edited');
-    await expect(frame.locator('#styled')).toHaveText('Edited');
+      for (const id of ['send', 'script-link', 'plain-link', 'self-link', 'new-link']) {
+        await frame.locator(`#${id}`).click();
+      }
+      // A nested document would bring links of its own, and its address a connection: neither is left.
+      const nested = await frame
+        .locator('iframe')
+        .evaluateAll((frames) => frames.map((f) => [f.getAttribute('src'), f.getAttribute('srcdoc')]));
+      expect(nested).toEqual([
+        [null, null],
+        [null, null],
+      ]);
 
-    expect(await frame.locator('html').getAttribute('data-ran')).toBeNull();
-    expect(page.frames().map((f) => f.url())).not.toContainEqual(expect.stringContaining(other.url));
-    expect(page.url().startsWith(server.url)).toBe(true);
-    await expect(screenTitle(page)).toHaveText(EDITED);
-    expect(dialogs).toEqual([]);
-    expect(sentAway).toEqual([]);
-    expect(other.heard).toEqual([]);
-    expect(other.connections()).toBe(0);
-    // The policy itself is what stopped the loads from the other origin, and nothing else was tried.
-    // Each redraw replaces the document, so a load still waiting on the policy check may instead
-    // end as aborted; nothing else may end one.
-    const byPolicy = refused.filter((r) => r.endsWith(' csp'));
-    expect(new Set(byPolicy)).toEqual(
-      new Set(
-        ['background.png', 'sheet.css', 'import.css', 'image.png', 'font.woff2'].map(
-          (f) => `${other.url}/${f} csp`,
+      // The app answers: an edit still redraws the preview.
+      await selectInEditor(page, 'Still styled');
+      await page.keyboard.type('Edited');
+      await expect(frame.locator('#styled')).toHaveText('Edited');
+
+      expect(await frame.locator('html').getAttribute('data-ran')).toBeNull();
+      expect(page.frames().map((f) => f.url())).not.toContainEqual(expect.stringContaining(other.url));
+      expect(page.url().startsWith(server.url)).toBe(true);
+      await expect(screenTitle(page)).toHaveText(EDITED);
+      expect(dialogs).toEqual([]);
+      expect(sentAway).toEqual([]);
+      expect(other.heard).toEqual([]);
+      expect(other.connections()).toBe(0);
+      // The policy itself is what stopped the loads from the other origin, and nothing else was tried.
+      // Each redraw replaces the document, so a load still waiting on the policy check may instead
+      // end as aborted; nothing else may end one.
+      const byPolicy = refused.filter((r) => r.endsWith(' csp'));
+      expect(new Set(byPolicy)).toEqual(
+        new Set(
+          ['background.png', 'sheet.css', 'import.css', 'image.png', 'font.woff2'].map(
+            (f) => `${other.url}/${f} csp`,
+          ),
         ),
-      ),
-    );
-    expect(refused.filter((r) => !r.endsWith(' csp') && !r.endsWith(' net::ERR_ABORTED'))).toEqual([]);
-    expect(blocked.length).toBeGreaterThan(0);
-    expect(page.context().pages()).toHaveLength(1);
+      );
+      expect(refused.filter((r) => !r.endsWith(' csp') && !r.endsWith(' net::ERR_ABORTED'))).toEqual([]);
+      expect(blocked.length).toBeGreaterThan(0);
+      expect(page.context().pages()).toHaveLength(1);
 
-    // Back on the page the program came from.
-    await button(page, 'Back').click();
-    await expect(screenTitle(page)).toHaveText('Selectors');
-    await expect(shown(page, 'section-subheading-text')).toHaveText(EDITED);
-  } finally {
-    await leaveAndClose(page, server);
-    await other.close();
-  }
-});
+      // Back on the page the program came from.
+      await button(page, 'Back').click();
+      await expect(screenTitle(page)).toHaveText('Selectors');
+      await expect(shown(page, 'section-subheading-text')).toHaveText(EDITED);
+    } finally {
+      await leaveAndClose(page, server);
+      await other.close();
+    }
+  },
+);
 
 test('the screen: preview above the code on phones, beside it on tablets', async ({ page }, info) => {
   const server = await serveChangedSample(withProgram(EDITED, RED_PROGRAM));
