@@ -1,9 +1,9 @@
 import { useSyncExternalStore, type ComponentProps } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { lineHeightOf } from '../core/appFontFaces';
 import { Main } from '../core/Main';
-import { textSizeFor } from '../core/metrics';
+import { MAX_TEXT_SCALE, textSizeFor } from '../core/metrics';
 import { MyText } from '../core/MyText';
 import { MySnackbarInternet } from '../core/notices';
 import { PRODUCT_NAME } from '../core/product';
@@ -78,8 +78,10 @@ export function SplashScreen({ failed }: { failed: boolean }) {
  * The iOS look's face gets the same room, which its line nearly fills.
  */
 function SplashLine(props: ComponentProps<typeof MyText>) {
-  const face = props.family === 'Arbutus' ? 'Arbutus' : 'Roboto';
-  const height = lineHeightOf(face, textSizeFor(props.size, Main) * appliedTextScale());
+  // The size the text is drawn at: a device scales it by the system's text size itself, up to the limit.
+  const { fontScale } = useWindowDimensions();
+  const drawn = textSizeFor(props.size, Main) * appliedTextScale() * Math.min(fontScale, MAX_TEXT_SCALE);
+  const height = lineHeightOf(props.family === 'Arbutus' ? 'Arbutus' : 'Roboto', drawn);
   return (
     <View style={{ height, justifyContent: 'center' }}>
       <MyText {...props} />
