@@ -432,3 +432,24 @@ test.describe('high contrast', () => {
     expect(colours.some((c) => c === 'rgb(97, 97, 97)' || c === 'rgb(46, 125, 50)')).toBe(true);
   });
 });
+
+test.describe('scrolling regions', () => {
+  // A short window, so every list and page scrolls, whatever the faces' sizes.
+  test.use({ viewport: { width: 392, height: 420 } });
+
+  for (const screen of SCREENS) {
+    test(`${screen.name}: every region that scrolls is reached from the keyboard`, async ({
+      page,
+      content,
+    }, info) => {
+      test.skip(
+        info.project.name !== 'android-phone',
+        'which regions take the focus is the same at every size',
+      );
+      await screen.open(page, content.url);
+      await page.waitForFunction(() => document.getAnimations().length === 0);
+      const results = await new AxeBuilder({ page }).withRules(['scrollable-region-focusable']).analyze();
+      expect(describeViolations(results.violations)).toEqual([]);
+    });
+  }
+});

@@ -3,11 +3,10 @@ import { useMemo, useRef, useState, type KeyboardEvent } from 'react';
 import { selectTheme } from '../code/selectTheme';
 import { cssColor } from '../core/colors';
 import { Main } from '../core/Main';
+import { platformFontFamily } from '../platform/fontFamily';
 import { indentEdit, newlineEdit, outdentEdit, type TextEdit } from './editing';
 import { editorFontSize, editorLineHeight, type EditorProps } from './editorProps';
 import { highlightedRuns } from './highlightedRuns';
-
-const MONOSPACE = 'ui-monospace, Menlo, Consolas, "DejaVu Sans Mono", monospace';
 
 /**
  * The browser's own editing (undo, selection, input methods, phone keyboards) in a text area whose text
@@ -23,7 +22,7 @@ export function Editor({ value, onChangeText, label, testID }: EditorProps) {
   const text = {
     margin: 0,
     padding: phone ? 10 : 16,
-    fontFamily: MONOSPACE,
+    fontFamily: platformFontFamily('monospace'),
     fontSize: editorFontSize(phone),
     lineHeight: `${editorLineHeight(phone)}px`,
     whiteSpace: 'pre',
