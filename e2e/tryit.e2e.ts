@@ -109,7 +109,7 @@ const COURSE_PAGES: [topic: number, subheading: string, checks: Check[]][] = [
     ],
   ],
   [
-    4,
+    5,
     'Colour keywords and hex',
     [
       ['.short', 'backgroundColor', 'rgb(51, 102, 204)'],
@@ -118,7 +118,7 @@ const COURSE_PAGES: [topic: number, subheading: string, checks: Check[]][] = [
     ],
   ],
   [
-    6,
+    7,
     'Declaring and Using var()',
     [
       ['h1', 'color', 'rgb(15, 118, 110)'],
@@ -126,9 +126,9 @@ const COURSE_PAGES: [topic: number, subheading: string, checks: Check[]][] = [
       ['.note', 'color', 'rgb(107, 114, 128)'],
     ],
   ],
-  [7, 'Content, padding, border and margin', [['.card', 'width', '250']]],
+  [8, 'Content, padding, border and margin', [['.card', 'width', '250']]],
   [
-    7,
+    8,
     'box-sizing',
     [
       ['.box:not(.border-box)', 'width', '248'],
@@ -154,14 +154,14 @@ const COURSE_PAGES: [topic: number, subheading: string, checks: Check[]][] = [
     ],
   ],
   [
-    14,
+    15,
     'Flex containers and axes',
     [
       ['.row', 'flexDirection', 'row'],
       ['.column', 'flexDirection', 'column'],
     ],
   ],
-  [16, 'column-gap and column-rule', [['.links', 'columnGap', '48px']]],
+  [18, 'column-gap and column-rule', [['.links', 'columnGap', '48px']]],
 ];
 
 test.describe('the course programs in the preview', ONE_DEVICE, () => {
