@@ -105,15 +105,23 @@ async function optionTexts(page: Page): Promise<string[]> {
   return texts;
 }
 
-/** The catalogue's row of the question on screen (two levels may ask the same question text). */
+/**
+ * The catalogue's row of the question on screen (two levels may ask the same question text, and two
+ * questions may ask the same of different programs: then the program on screen tells them apart).
+ */
 async function shownRow(page: Page, rows: QuizRow[]): Promise<QuizRow> {
   const question = await visible(page, 'quiz-question').innerText();
   const options = (await optionTexts(page)).sort().join('\n');
-  const row = rows.find(
+  const alike = rows.filter(
     (r) =>
       r.Question === question && [r.Answer, r.Option1, r.Option2, r.Option3].sort().join('\n') === options,
   );
-  if (!row) throw new Error(`not a question of this catalogue: ${question}`);
+  if (alike.length === 0) throw new Error(`not a question of this catalogue: ${question}`);
+  if (alike.length === 1) return alike[0]!;
+  const squeezed = (text: string) => text.replace(/\s+/g, '');
+  const code = squeezed(await visible(page, 'quiz-code').innerText());
+  const row = alike.find((r) => r.QuestionCode !== '' && code.includes(squeezed(r.QuestionCode)));
+  if (!row) throw new Error(`no question of this catalogue asks "${question}" of the program shown`);
   return row;
 }
 
