@@ -259,6 +259,95 @@ test.describe('editing', () => {
     }
   });
 
+  test('an edit typed just before a reload, or before the tab is closed, is kept', async ({
+    page,
+    context,
+  }) => {
+    const server = await serveChangedSample(withProgram(EDITED, RED_PROGRAM));
+    let next: Page | null = null;
+    try {
+      await openTryIt(page, server.url, 1, EDITED);
+      await selectInEditor(page, 'red');
+      await page.keyboard.type('blue');
+      // At once: well inside the pause after which an edit is written.
+      await page.reload();
+      await openTryIt(page, server.url, 1, EDITED);
+      await expect(editor(page)).toHaveValue(RED_PROGRAM.replace('red', 'blue'));
+
+      await selectInEditor(page, 'blue');
+      await page.keyboard.type('green');
+      await page.close({ runBeforeUnload: true });
+      next = await context.newPage();
+      await openTryIt(next, server.url, 1, EDITED);
+      await expect(editor(next)).toHaveValue(RED_PROGRAM.replace('red', 'green'));
+    } finally {
+      await leaveAndClose(next ?? page, server);
+    }
+  });
+
+  test('every character of an edit comes back exactly; a 5 MB paste is plain text, answers and is kept whole', async ({
+    page,
+  }) => {
+    test.setTimeout(180_000);
+    const server = await serveChangedSample(withProgram(EDITED, RED_PROGRAM));
+    // Made in the page: a lone surrogate does not cross to it intact.
+    const insert = (text: string) =>
+      editor(page).evaluate((area: HTMLTextAreaElement, made) => {
+        const at = area.value.indexOf('red');
+        area.focus();
+        area.setSelectionRange(at, at + 3);
+        // NUL, the two halves of a pair standing alone, the storage's escape and a whole pair.
+        const units = String.fromCharCode(0, 0xd83c, 0x20, 0xdfa8, 0x10, 0xd83c, 0xdfa8);
+        document.execCommand('insertText', false, made === 'units' ? `blue${units}` : made);
+      }, text);
+    const units = () =>
+      editor(page).evaluate((area: HTMLTextAreaElement) => {
+        const at = area.value.indexOf('blue');
+        return Array.from({ length: 11 }, (_, i) => area.value.charCodeAt(at + i).toString(16));
+      });
+    // A sum over every code unit, and the length: the same after a reload, or something changed.
+    const digest = () =>
+      editor(page).evaluate((area: HTMLTextAreaElement) => {
+        let sum = 0;
+        for (let i = 0; i < area.value.length; i++)
+          sum = (sum * 31 + area.value.charCodeAt(i)) % 1_000_000_007;
+        return [area.value.length, sum];
+      });
+    try {
+      await openTryIt(page, server.url, 1, EDITED);
+      await insert('units');
+      const typed = ['62', '6c', '75', '65', '0', 'd83c', '20', 'dfa8', '10', 'd83c', 'dfa8'];
+      expect(await units()).toEqual(typed);
+      await expect(page.getByText('Edit Kept')).toBeVisible();
+      await page.reload();
+      await openTryIt(page, server.url, 1, EDITED);
+      expect(await units()).toEqual(typed);
+
+      // A pasted file, far past the length that is coloured: shown as the text area's own text.
+      await editor(page).evaluate((area: HTMLTextAreaElement) => {
+        const line = '.pasted { color: red; } /* a pasted style sheet, line after line */\n';
+        area.focus();
+        area.setSelectionRange(area.value.length, area.value.length);
+        document.execCommand('insertText', false, line.repeat(Math.ceil((5 * 1024 * 1024) / line.length)));
+      });
+      await expect(page.getByTestId('tryit-editor-highlight')).toBeHidden();
+      await expect(editor(page)).not.toHaveCSS('color', 'rgba(0, 0, 0, 0)');
+      await page.keyboard.type('k');
+      await expect
+        .poll(() => editor(page).evaluate((area: HTMLTextAreaElement) => area.value.endsWith('k')))
+        .toBe(true);
+      const pasted = await digest();
+      expect(pasted[0]).toBeGreaterThan(5 * 1024 * 1024);
+      await expect(page.getByText('Edit Kept')).toBeVisible();
+      await page.reload();
+      await openTryIt(page, server.url, 1, EDITED);
+      expect(await digest()).toEqual(pasted);
+      expect(await units()).toEqual(typed);
+    } finally {
+      await leaveAndClose(page, server);
+    }
+  });
+
   test('Tab indents by two spaces, Enter keeps the indent, Esc leaves the editor', async ({ page }) => {
     const server = await serveChangedSample(withProgram(EDITED, RED_PROGRAM));
     try {

@@ -1,25 +1,32 @@
-import { useMemo, useRef, useState, type KeyboardEvent } from 'react';
+import { useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
 
 import { selectTheme } from '../code/selectTheme';
 import { cssColor } from '../core/colors';
 import { Main } from '../core/Main';
 import { indentEdit, newlineEdit, outdentEdit, type TextEdit } from './editing';
 import { editorFontSize, editorLineHeight, type EditorProps } from './editorProps';
-import { highlightedRuns } from './highlightedRuns';
+import { HIGHLIGHT_LIMIT } from './highlightedRuns';
+import { HighlightLayer } from './highlightLayer';
 
 const MONOSPACE = 'ui-monospace, Menlo, Consolas, "DejaVu Sans Mono", monospace';
 
 /**
  * The browser's own editing (undo, selection, input methods, phone keyboards) in a text area whose text
  * is transparent, over the highlighted runs drawn in the same face at the same places. The runs follow the
- * area's scrolling.
+ * area's scrolling. A text too long to colour is the text area's own, drawn once.
  */
 export function Editor({ value, onChangeText, label, testID }: EditorProps) {
   const area = useRef<HTMLTextAreaElement>(null);
   const layer = useRef<HTMLPreElement>(null);
   const [focused, setFocused] = useState(false);
-  const runs = useMemo(() => highlightedRuns(value, selectTheme()), [value]);
   const phone = Main.isPhone;
+  const plain = value.length > HIGHLIGHT_LIMIT;
+  const highlight = useRef<HighlightLayer | null>(null);
+  useLayoutEffect(() => {
+    if (!layer.current) return;
+    highlight.current ??= new HighlightLayer(layer.current);
+    highlight.current.show(value, selectTheme(), editorLineHeight(phone), plain);
+  });
   const text = {
     margin: 0,
     padding: phone ? 10 : 16,
@@ -94,20 +101,9 @@ export function Editor({ value, onChangeText, label, testID }: EditorProps) {
           minWidth: '100%',
           pointerEvents: 'none',
           color: cssColor(Main.sTheme.lineNumberColor),
+          display: plain ? 'none' : undefined,
         }}
-      >
-        {runs.map((run, i) =>
-          run.styleName ? (
-            <span key={i} style={{ color: cssColor(run.style.color) }}>
-              {run.text}
-            </span>
-          ) : (
-            run.text
-          ),
-        )}
-        {/* A last line feed is drawn only if something follows it. */}
-        {'\n '}
-      </pre>
+      />
       <textarea
         ref={area}
         data-testid={testID}
@@ -135,7 +131,7 @@ export function Editor({ value, onChangeText, label, testID }: EditorProps) {
           outline: 'none',
           overflow: 'auto',
           background: 'transparent',
-          color: 'transparent',
+          color: plain ? cssColor(Main.sTextColor) : 'transparent',
           caretColor: cssColor(Main.sTextColor),
         }}
       />
