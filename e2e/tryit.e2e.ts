@@ -24,7 +24,7 @@ const editor = (page: Page) => page.getByTestId('tryit-editor');
 const NESTED = 'iframe, frame, frameset, object, embed, portal, fencedframe';
 
 /** Opens a topic from the topic list, pages on to the given page and opens its program in Try it. */
-async function openTryIt(page: Page, url: string, topic: number, subheading: string) {
+async function openTryIt(page: Page, url: string, topic: number, subheading: string, editable = true) {
   await page.goto(url);
   await expect(screenTitle(page)).toHaveText('Quillory');
   await page.getByTestId('open-tutorials').click();
@@ -41,6 +41,7 @@ async function openTryIt(page: Page, url: string, topic: number, subheading: str
   }
   await shown(page, 'section-code-tryit').click();
   await expect(screenTitle(page)).toHaveText(subheading);
+  if (!editable) return;
   await expect(editor(page)).toBeVisible();
   // The frame starts on an empty document until the program's arrives.
   await expect(preview(page).locator('body > *').first()).toBeAttached();
@@ -285,7 +286,7 @@ test.describe('editing', () => {
     }
   });
 
-  test('every character of an edit comes back exactly; a 5 MB paste is plain text, answers and is kept whole', async ({
+  test('every character of an edit comes back exactly; a 5 MB paste is kept whole and leaves the app answering', async ({
     page,
   }) => {
     test.setTimeout(180_000);
@@ -305,14 +306,6 @@ test.describe('editing', () => {
         const at = area.value.indexOf('blue');
         return Array.from({ length: 11 }, (_, i) => area.value.charCodeAt(at + i).toString(16));
       });
-    // A sum over every code unit, and the length: the same after a reload, or something changed.
-    const digest = () =>
-      editor(page).evaluate((area: HTMLTextAreaElement) => {
-        let sum = 0;
-        for (let i = 0; i < area.value.length; i++)
-          sum = (sum * 31 + area.value.charCodeAt(i)) % 1_000_000_007;
-        return [area.value.length, sum];
-      });
     try {
       await openTryIt(page, server.url, 1, EDITED);
       await insert('units');
@@ -323,26 +316,30 @@ test.describe('editing', () => {
       await openTryIt(page, server.url, 1, EDITED);
       expect(await units()).toEqual(typed);
 
-      // A pasted file, far past the length that is coloured: shown as the text area's own text.
-      await editor(page).evaluate((area: HTMLTextAreaElement) => {
+      // A pasted file, far past what the editor takes: kept whole, and a notice in its place.
+      const length = await editor(page).evaluate((area: HTMLTextAreaElement) => {
         const line = '.pasted { color: red; } /* a pasted style sheet, line after line */\n';
+        const data = new DataTransfer();
+        data.setData('text/plain', line.repeat(Math.ceil((5 * 1024 * 1024) / line.length)));
         area.focus();
         area.setSelectionRange(area.value.length, area.value.length);
-        document.execCommand('insertText', false, line.repeat(Math.ceil((5 * 1024 * 1024) / line.length)));
+        const expected = area.value.length + data.getData('text/plain').length;
+        area.dispatchEvent(
+          new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }),
+        );
+        return expected.toLocaleString('en-US');
       });
-      await expect(page.getByTestId('tryit-editor-highlight')).toBeHidden();
-      await expect(editor(page)).not.toHaveCSS('color', 'rgba(0, 0, 0, 0)');
-      await page.keyboard.type('k');
-      await expect
-        .poll(() => editor(page).evaluate((area: HTMLTextAreaElement) => area.value.endsWith('k')))
-        .toBe(true);
-      const pasted = await digest();
-      expect(pasted[0]).toBeGreaterThan(5 * 1024 * 1024);
+      await expect(page.getByTestId('tryit-too-long')).toContainText(`is ${length} characters long`);
+      await expect(page.getByTestId('tryit-too-long-preview')).toBeVisible();
       await expect(page.getByText('Edit Kept')).toBeVisible();
       await page.reload();
-      await openTryIt(page, server.url, 1, EDITED);
-      expect(await digest()).toEqual(pasted);
-      expect(await units()).toEqual(typed);
+      await openTryIt(page, server.url, 1, EDITED, false);
+      await expect(page.getByTestId('tryit-too-long')).toContainText(`is ${length} characters long`);
+
+      // The app answers: Reset brings the course code back to the editor and the preview.
+      await button(page, 'Reset').click();
+      await expect(editor(page)).toHaveValue(RED_PROGRAM);
+      await expect(preview(page).locator('p')).toHaveCSS('color', 'rgb(255, 0, 0)');
     } finally {
       await leaveAndClose(page, server);
     }
@@ -393,6 +390,7 @@ async function recordingServer() {
   };
 }
 
+/** Every way out a program has tried, in one program long enough to colour only plainly, not too long to edit. */
 function hostileProgram(other: string): string {
   return `<!DOCTYPE html>
 <html lang="en">
@@ -421,7 +419,7 @@ function hostileProgram(other: string): string {
 <a id="new-link" href="${other}/new" target="_blank">new window</a>
 <iframe srcdoc="<a id=inner href='${other}/inner' target=_parent>inner</a>"></iframe>
 <iframe src="${other}/frame"></iframe>
-<p id="long">${'x'.repeat(2 * 1024 * 1024)}</p>
+<p id="long">${'x'.repeat(200_000)}</p>
 <style>p { margin: 0 } /* a comment never closed
 </style>
 <!-- and a comment never closed`;

@@ -1,10 +1,17 @@
-import { useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
+import {
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ClipboardEvent,
+  type DragEvent,
+  type KeyboardEvent,
+} from 'react';
 
 import { selectTheme } from '../code/selectTheme';
 import { cssColor } from '../core/colors';
 import { Main } from '../core/Main';
 import { indentEdit, newlineEdit, outdentEdit, type TextEdit } from './editing';
-import { editorFontSize, editorLineHeight, type EditorProps } from './editorProps';
+import { EDIT_LIMIT, editorFontSize, editorLineHeight, type EditorProps } from './editorProps';
 import { HIGHLIGHT_LIMIT } from './highlightedRuns';
 import { HighlightLayer } from './highlightLayer';
 
@@ -71,6 +78,27 @@ export function Editor({ value, onChangeText, label, testID }: EditorProps) {
     event.preventDefault();
   };
 
+  /**
+   * A paste or drop that makes the program too long to edit is put in the text at once: the browser's
+   * own insertion of a long text, line by line, can hold the page for minutes, and the editor gives way
+   * to a notice straight after.
+   */
+  const insertLong = (event: ClipboardEvent | DragEvent, data: DataTransfer | null) => {
+    const element = area.current;
+    const inserted = data?.getData('text/plain') ?? '';
+    if (!element) return;
+    const { selectionStart: start, selectionEnd: end } = element;
+    if (element.value.length - (end - start) + inserted.length <= EDIT_LIMIT) return;
+    event.preventDefault();
+    onChangeText(element.value.slice(0, start) + inserted + element.value.slice(end));
+  };
+
+  // The text area keeps its own text: React writing each new text into it as its default too would
+  // replace its content at every key. Only a text from elsewhere (Reset) is written in.
+  useLayoutEffect(() => {
+    if (area.current && area.current.value !== value) area.current.value = value;
+  }, [value]);
+
   const follow = () => {
     const element = area.current;
     if (element && layer.current) {
@@ -108,8 +136,10 @@ export function Editor({ value, onChangeText, label, testID }: EditorProps) {
         ref={area}
         data-testid={testID}
         aria-label={label}
-        value={value}
+        defaultValue={value}
         onChange={(event) => onChangeText(event.currentTarget.value)}
+        onPaste={(event) => insertLong(event, event.clipboardData)}
+        onDrop={(event) => insertLong(event, event.dataTransfer)}
         onKeyDown={onKeyDown}
         onScroll={follow}
         onSelect={follow}

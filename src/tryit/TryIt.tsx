@@ -15,10 +15,12 @@ import { MyLoading_Data } from '../kit/MyLoading_Data';
 import type { RootScreenProps } from '../navigation/routes';
 import { onAppHidden } from '../platform/appHidden';
 import { Editor } from './Editor';
+import { EDIT_LIMIT } from './editorProps';
 import { editJournal } from './editJournal';
 import { EditKeeper } from './editKeeper';
 import { Pacer } from './pacing';
 import { Preview } from './Preview';
+import { TooLong } from './TooLong';
 import { TryItPanel } from './TryItPanel';
 
 /** How long typing must pause before the edit is written. */
@@ -126,7 +128,11 @@ function Playground({ identity, course, edit }: PlaygroundProps) {
         style={phone ? styles.previewPhone : styles.half}
         testID="tryit-preview-panel"
       >
-        <Preview program={shown} testID="tryit-preview" />
+        {shown.length > EDIT_LIMIT ? (
+          <TooLong length={shown.length} what="preview" testID="tryit-too-long-preview" />
+        ) : (
+          <Preview program={shown} testID="tryit-preview" />
+        )}
       </TryItPanel>
       <TryItPanel
         title="Code"
@@ -155,12 +161,16 @@ function Playground({ identity, course, edit }: PlaygroundProps) {
           </Pressable>
         }
       >
-        <Editor
-          value={text}
-          onChangeText={change}
-          label={`Code of ${subheadingOfKey(identity)}`}
-          testID="tryit-editor"
-        />
+        {text.length > EDIT_LIMIT ? (
+          <TooLong length={text.length} what="edit" testID="tryit-too-long" />
+        ) : (
+          <Editor
+            value={text}
+            onChangeText={change}
+            label={`Code of ${subheadingOfKey(identity)}`}
+            testID="tryit-editor"
+          />
+        )}
       </TryItPanel>
     </View>
   );
