@@ -143,7 +143,10 @@ show();
 /** How long the paste may leave the app without answering before the figure says so instead. */
 const PASTE_PATIENCE_MS = 120_000;
 
-/** The longest task of the page from a 5 MB paste into the editor until the app answers a key again. */
+/**
+ * The longest task of the page from a 5 MB paste into the editor until Reset has brought the course's
+ * program back: the paste is kept, and the app answers all along.
+ */
 async function pasteLongestTask(page: Page): Promise<{ longest: number; tasks: number } | null> {
   await page.evaluate(() => {
     const w = window as unknown as { tasks: number[] };
@@ -152,28 +155,24 @@ async function pasteLongestTask(page: Page): Promise<{ longest: number; tasks: n
       type: 'longtask',
     });
   });
-  // The paste is dispatched, not awaited: a page that freezes on it would hold the call.
+  // The paste is dispatched, not awaited: a page that froze on it would hold the call.
   await page.evaluate((chars) => {
     const area = document.querySelector<HTMLTextAreaElement>('[data-testid="tryit-editor"]')!;
     const line = '.pasted { color: red; background: #fafafa; } /* a pasted style sheet */\n';
+    const data = new DataTransfer();
+    data.setData('text/plain', line.repeat(Math.ceil(chars / line.length)));
     area.focus();
     area.setSelectionRange(area.value.length, area.value.length);
-    setTimeout(() => document.execCommand('insertText', false, line.repeat(Math.ceil(chars / line.length))));
+    setTimeout(() =>
+      area.dispatchEvent(
+        new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }),
+      ),
+    );
   }, PASTE_CHARS);
   try {
-    // Then one key more, and the frames that follow it: the app is answering again.
-    await page.waitForFunction(
-      (chars) =>
-        document.querySelector<HTMLTextAreaElement>('[data-testid="tryit-editor"]')!.value.length > chars,
-      PASTE_CHARS,
-      { timeout: PASTE_PATIENCE_MS },
-    );
-    await page.keyboard.type('k');
-    await page.waitForFunction(
-      () => document.querySelector<HTMLTextAreaElement>('[data-testid="tryit-editor"]')!.value.endsWith('k'),
-      undefined,
-      { timeout: PASTE_PATIENCE_MS },
-    );
+    await page.getByTestId('tryit-too-long').waitFor({ timeout: PASTE_PATIENCE_MS });
+    await page.getByRole('button', { name: 'Reset', exact: true }).click({ timeout: PASTE_PATIENCE_MS });
+    await page.getByTestId('tryit-editor').waitFor({ timeout: PASTE_PATIENCE_MS });
     await page.evaluate(
       () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(true)))),
     );
@@ -235,8 +234,8 @@ export async function benchTryItEditing(): Promise<string[]> {
       `  keystroke → code re-highlighted and laid out: ${figures(tryIt.text)} (budget 16 ms); plain text area: ${figures(plain.text)}`,
       `  keystroke → preview showing it: ${figures(tryIt.preview)}, ${tryIt.redraws} redraws (budget 200 ms, 150 ms pacing included); plain text area into a sandboxed frame on every key: ${figures(plain.preview)}, ${plain.redraws} redraws`,
       paste
-        ? `  a 5 MB paste, then a key: longest task ${ms(paste.longest)} (budget 200 ms), ${paste.tasks} tasks over 50 ms`
-        : `  a 5 MB paste, then a key: the app did not answer within ${PASTE_PATIENCE_MS / 1000} s (budget: no task over 200 ms)`,
+        ? `  a 5 MB paste, then Reset: longest task ${ms(paste.longest)} (budget 200 ms), ${paste.tasks} tasks over 50 ms`
+        : `  a 5 MB paste, then Reset: the app did not answer within ${PASTE_PATIENCE_MS / 1000} s (budget: no task over 200 ms)`,
     ];
   } finally {
     await browser.close();
