@@ -86,6 +86,8 @@ export class HighlightLayer {
     const end = index + 1 < this.starts.length ? this.starts[index + 1]! - 1 : text.length;
     const element = document.createElement('div');
     element.style.height = `${this.lineHeight}px`;
+    // Lines out of sight are not laid out at all: a keystroke lays out its own line and those shown.
+    element.style.setProperty('content-visibility', 'auto');
     let at = start;
     for (let i = tokens.endingBy(start); i < tokens.length && tokens.starts[i]! < end; i++) {
       const from = Math.max(tokens.starts[i]!, start);
