@@ -15,6 +15,7 @@ import {
   type TableName,
 } from './schema';
 import type { BindValue, ConnectionOpener, SQLiteConnection } from './sqlite';
+import { decodeStoredText, encodeStoredText } from './storedText';
 
 export { SCHEMA_VERSION, type MainColumn, type TableName };
 
@@ -389,12 +390,13 @@ export class DatabaseHelper {
    * A page's program as the course has it and the learner's edit of it (null when there is none). No row
    * when the page is not in the course, or has no program.
    */
-  getTryItProgram(heading: string, subheading: string): Promise<TryItRow[]> {
-    return this.all<TryItRow>(
+  async getTryItProgram(heading: string, subheading: string): Promise<TryItRow[]> {
+    const rows = await this.all<TryItRow>(
       `SELECT Code, (SELECT Code FROM EditTable WHERE PageName = ?) AS Edit FROM MainTable
         WHERE Heading = ? AND Subheading = ? AND ${nonEmpty('Code')} ORDER BY ID LIMIT 1`,
       [pageIdentity(heading, subheading), heading, subheading],
     );
+    return rows.map((row) => ({ ...row, Edit: row.Edit === null ? null : decodeStoredText(row.Edit) }));
   }
 
   /** The topic of the program that `getCodes(subheading, 0)` gives first: the one the code dialog shows. */
@@ -410,7 +412,7 @@ export class DatabaseHelper {
     return this.schedule(async (db) => {
       await db.runAsync(insertStatement('EditTable', columnsOf('EditTable'), 'INSERT OR REPLACE'), [
         identity,
-        code,
+        encodeStoredText(code),
       ]);
     });
   }

@@ -13,9 +13,14 @@ import { MyAppbar_Small } from '../kit/MyAppbar_Small';
 import { MyIcon } from '../kit/MyIcon';
 import { MyLoading_Data } from '../kit/MyLoading_Data';
 import type { RootScreenProps } from '../navigation/routes';
+import { onAppHidden } from '../platform/appHidden';
 import { Editor } from './Editor';
+import { EDIT_LIMIT } from './editorProps';
+import { editJournal } from './editJournal';
+import { EditKeeper } from './editKeeper';
 import { Pacer } from './pacing';
 import { Preview } from './Preview';
+import { TooLong } from './TooLong';
 import { TryItPanel } from './TryItPanel';
 
 /** How long typing must pause before the edit is written. */
@@ -65,52 +70,39 @@ export function TryIt({ route }: RootScreenProps<'TryIt'>) {
 type PlaygroundProps = { identity: string; course: string; edit: string | null };
 
 function Playground({ identity, course, edit }: PlaygroundProps) {
-  const [text, setText] = useState(edit ?? course);
+  const [keeper] = useState(() => {
+    let told = false;
+    return new EditKeeper(identity, course, edit, DatabaseHelper.instance, editJournal, () => {
+      if (told) return;
+      told = true;
+      MySnackbar(
+        true,
+        'Edit Kept',
+        'Your version stays on this device; Reset brings the course code back',
+        2500,
+      );
+    });
+  });
+  const [text, setText] = useState(() => keeper.recover());
   const [shown, setShown] = useState(text);
   const [pacer] = useState(() => new Pacer<string>(setShown));
-  // What the database holds for the page: the course's code stands for no edit.
-  const stored = useRef(edit ?? course);
   const latest = useRef(text);
-  const told = useRef(false);
-
-  const keep = (code: string) => {
-    if (code === stored.current) return;
-    stored.current = code;
-    const db = DatabaseHelper.instance;
-    if (code === course) {
-      void db.deleteEdit(identity);
-      return;
-    }
-    db.saveEdit(identity, code).then(
-      () => {
-        if (told.current) return;
-        told.current = true;
-        MySnackbar(
-          true,
-          'Edit Kept',
-          'Your version stays on this device; Reset brings the course code back',
-          2500,
-        );
-      },
-      (error: unknown) => console.warn('The edit could not be kept', error),
-    );
-  };
 
   useEffect(() => {
-    const pause = setTimeout(() => keep(text), SAVE_PAUSE_MS);
+    const pause = setTimeout(() => keeper.keep(text), SAVE_PAUSE_MS);
     return () => clearTimeout(pause);
-    // `keep` reads only refs and the page's fixed values.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [text]);
+  }, [keeper, text]);
+
+  // A reload, a closed tab or the app sent to the background may not wait for the pause.
+  useEffect(() => onAppHidden(() => keeper.leave(latest.current)), [keeper]);
 
   // Leaving the screen keeps what was typed last, and drops a redraw still waiting.
   useEffect(
     () => () => {
       pacer.cancel();
-      keep(latest.current);
+      keeper.keep(latest.current);
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
+    [keeper, pacer],
   );
 
   const change = (next: string) => {
@@ -123,7 +115,7 @@ function Playground({ identity, course, edit }: PlaygroundProps) {
     PlaySound();
     change(course);
     pacer.flush();
-    keep(course);
+    keeper.keep(course);
   };
 
   const phone = Main.isPhone;
@@ -136,7 +128,11 @@ function Playground({ identity, course, edit }: PlaygroundProps) {
         style={phone ? styles.previewPhone : styles.half}
         testID="tryit-preview-panel"
       >
-        <Preview program={shown} testID="tryit-preview" />
+        {shown.length > EDIT_LIMIT ? (
+          <TooLong length={shown.length} what="preview" testID="tryit-too-long-preview" />
+        ) : (
+          <Preview program={shown} testID="tryit-preview" />
+        )}
       </TryItPanel>
       <TryItPanel
         title="Code"
@@ -165,12 +161,16 @@ function Playground({ identity, course, edit }: PlaygroundProps) {
           </Pressable>
         }
       >
-        <Editor
-          value={text}
-          onChangeText={change}
-          label={`Code of ${subheadingOfKey(identity)}`}
-          testID="tryit-editor"
-        />
+        {text.length > EDIT_LIMIT ? (
+          <TooLong length={text.length} what="edit" testID="tryit-too-long" />
+        ) : (
+          <Editor
+            value={text}
+            onChangeText={change}
+            label={`Code of ${subheadingOfKey(identity)}`}
+            testID="tryit-editor"
+          />
+        )}
       </TryItPanel>
     </View>
   );

@@ -1,10 +1,10 @@
 /**
  * What a program may load inside its preview: its own inline styles, images over https or inline, inline
- * fonts. Nothing else: no scripts, no style sheets or frames from anywhere, no form posting, no base
- * address of its own.
+ * fonts. Nothing else: no scripts, no style sheets from anywhere, no form posting, no base address of its
+ * own, and, named even though the default already refuses them, no frames, workers or plugins.
  */
 export const PREVIEW_POLICY =
-  "default-src 'none'; style-src 'unsafe-inline'; img-src https: data:; font-src data:; form-action 'none'; base-uri 'none'";
+  "default-src 'none'; style-src 'unsafe-inline'; img-src https: data:; font-src data:; frame-src 'none'; child-src 'none'; object-src 'none'; form-action 'none'; base-uri 'none'";
 
 // Attribute text, so a policy can never close the attribute it stands in.
 const attribute = (value: string) => value.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
