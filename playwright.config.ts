@@ -5,6 +5,9 @@ import { chromiumPath } from './testing/chromiumPath';
 const ANDROID_AGENT =
   'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36';
 const LARGE_COURSE = /a large course/;
+// Checks of content, the server and the stored data (`ONE_DEVICE` in e2e/support/fixtures.ts) run on the
+// Android phone alone: the other devices would only repeat them.
+const ONE_DEVICE = /@one-device/;
 const IOS_AGENT =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 18_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/18.0 Mobile/15E148 Safari/604.1';
 
@@ -42,7 +45,7 @@ export default defineConfig({
     },
     {
       name: 'ios-phone',
-      grepInvert: LARGE_COURSE,
+      grepInvert: [LARGE_COURSE, ONE_DEVICE],
       use: {
         viewport: { width: 390, height: 844 },
         deviceScaleFactor: 3,
@@ -53,7 +56,7 @@ export default defineConfig({
     },
     {
       name: 'tablet',
-      grepInvert: LARGE_COURSE,
+      grepInvert: [LARGE_COURSE, ONE_DEVICE],
       use: {
         viewport: { width: 800, height: 1280 },
         isMobile: true,

@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
-import { findNginx, startNginx, type RunningNginx } from '../server/nginx';
+import { findNginx, startNginx, type RunningNginx } from '../testing/nginx';
 import { writeSite } from '../server/site';
 import { DEFAULT_WEB, REPOSITORY } from '../server/start';
 

@@ -5,6 +5,8 @@ import { clippedTexts } from './support/clipping';
 import {
   expect,
   leaveAndClose,
+  PING_UNANSWERED,
+  screenAtRest,
   screenTitle,
   serveChangedSample,
   tapWhenSettled,
@@ -22,10 +24,7 @@ const WCAG_A_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag2
 const shown = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 
 /** Lets entry animations and fades end, so axe and the measures see the screen at rest. */
-async function settle(page: Page) {
-  await page.waitForFunction(() => document.getAnimations().length === 0);
-  await page.waitForTimeout(1200);
-}
+const settle = screenAtRest;
 
 async function home(page: Page, url: string) {
   await page.goto(url);
@@ -179,7 +178,9 @@ test.describe('every screen', () => {
   test('the failure splash: no violation but the known contrasts; a main landmark and the logo as heading', async ({
     page,
     content,
+    browserLog,
   }) => {
+    browserLog.allow(PING_UNANSWERED);
     const front = await startFront(content.url);
     front.setApi(null);
     try {
@@ -430,4 +431,25 @@ test.describe('high contrast', () => {
     expect(colours).not.toContain('rgb(67, 160, 71)');
     expect(colours.some((c) => c === 'rgb(97, 97, 97)' || c === 'rgb(46, 125, 50)')).toBe(true);
   });
+});
+
+test.describe('scrolling regions', () => {
+  // A short window, so every list and page scrolls, whatever the faces' sizes.
+  test.use({ viewport: { width: 392, height: 420 } });
+
+  for (const screen of SCREENS) {
+    test(`${screen.name}: every region that scrolls is reached from the keyboard`, async ({
+      page,
+      content,
+    }, info) => {
+      test.skip(
+        info.project.name !== 'android-phone',
+        'which regions take the focus is the same at every size',
+      );
+      await screen.open(page, content.url);
+      await page.waitForFunction(() => document.getAnimations().length === 0);
+      const results = await new AxeBuilder({ page }).withRules(['scrollable-region-focusable']).analyze();
+      expect(describeViolations(results.violations)).toEqual([]);
+    });
+  }
 });

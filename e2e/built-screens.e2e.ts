@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { leaveAndClose, screenTitle, serveChangedSample, test, expect } from './support/fixtures';
+import {
+  leaveAndClose,
+  screenTitle,
+  serveChangedSample,
+  tapWhenSettled,
+  test,
+  expect,
+} from './support/fixtures';
 
 const box = async (page: Page, testID: string) => {
   const found = await page.getByTestId(testID).filter({ visible: true }).first().boundingBox();
@@ -121,6 +128,22 @@ test.describe('built screens', () => {
         return node?.getBoundingClientRect().top;
       });
     expect(list).toBe(tablet ? 82 : 56);
+  });
+
+  test('buttons take the height they ask for, whatever faces the machine has: 45 on a phone, 65 on a tablet', async ({
+    page,
+    content,
+  }, info) => {
+    const height = info.project.name === 'tablet' ? 65 : 45;
+    await page.goto(content.url);
+    await expect(screenTitle(page)).toHaveText('Quillory');
+    expect((await box(page, 'learn-css')).height).toBe(height);
+    await page.getByTestId('learn-css').filter({ visible: true }).click();
+    await tapWhenSettled(page.getByRole('button', { name: 'Start Course', exact: true }).first());
+    expect((await box(page, 'page-next')).height).toBe(height);
+    await page.getByTestId('page-next').filter({ visible: true }).click();
+    expect((await box(page, 'page-previous')).height).toBe(height);
+    expect((await box(page, 'page-finish')).height).toBe(height);
   });
 
   test('the update alert takes the focus with no ring; a button shows the theme ring only under the keyboard', async ({

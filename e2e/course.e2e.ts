@@ -1,7 +1,14 @@
 import { startServer, type RunningServer } from '../server/start';
 import { buildCourse } from '../content/compiler/course';
 import { parseCatalogue } from '../src/core/catalogue';
-import { expectedCounts, expectHomeCounts, expectProgress, test, WEB_BUILD } from './support/fixtures';
+import {
+  expectedCounts,
+  expectHomeCounts,
+  expectProgress,
+  ONE_DEVICE,
+  test,
+  WEB_BUILD,
+} from './support/fixtures';
 
 // The app as `npm start` runs it: the content server compiles the course and serves the web build.
 let server: RunningServer;
@@ -11,7 +18,7 @@ test.beforeAll(async () => {
 });
 test.afterAll(() => server.close());
 
-test('a first start downloads the whole course', async ({ page }) => {
+test('a first start downloads the whole course', ONE_DEVICE, async ({ page }) => {
   const catalogue = parseCatalogue(buildCourse().text);
   await page.goto(server.url);
   await expectHomeCounts(page, expectedCounts(catalogue));

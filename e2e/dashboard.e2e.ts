@@ -9,6 +9,7 @@ import {
   expectProgress,
   plays,
   sampleCatalogue,
+  screenAtRest,
   screenTitle,
   tapWhenSettled,
   test,
@@ -310,20 +311,23 @@ test.describe('progress', () => {
   }) => {
     await startHome(page, content.url);
     await openList(page);
-    // The front wave's outline, read twice a quarter of its cycle apart.
+    // The front wave's outline: moving, it is soon drawn otherwise.
     const wave = page.getByTestId('topic-wave-1').locator('clipPath path').nth(1);
-    const moved = async () => {
+    const moves = async () => {
       const before = await wave.getAttribute('d');
-      await page.waitForTimeout(500);
-      return (await wave.getAttribute('d')) !== before;
+      await expect.poll(() => wave.getAttribute('d')).not.toBe(before);
     };
-    expect(await moved()).toBe(true);
+    await moves();
     await tapWhenSettled(topicCard(page).getByRole('button', { name: 'Start Course' }));
     await expect(screenTitle(page)).toHaveText('Selectors');
-    expect(await moved()).toBe(false);
+    // Covered and at rest, then read twice a quarter of its cycle apart.
+    await screenAtRest(page);
+    const covered = await wave.getAttribute('d');
+    await page.waitForTimeout(500);
+    expect(await wave.getAttribute('d')).toBe(covered);
     await shown(page, 'app-bar-back').click();
     await expect(screenTitle(page)).toHaveText('Tutorial');
-    expect(await moved()).toBe(true);
+    await moves();
   });
 });
 

@@ -26,6 +26,17 @@ async function expectHome(page: Page) {
   await expect(shown(page, 'count-0')).toHaveText(String(sampleCatalogue().pages.length));
 }
 
+// What the browser and the app say when a script fails on purpose here, and what Playwright says of a
+// blocked service worker.
+test.beforeEach(({ browserLog }) => {
+  browserLog.allow(/Failed to load resource: .*\/_expo\/static\/js\/web\/(index|TryIt)-[0-9a-f]+\.js\)$/);
+  browserLog.allow(/Refused to execute script from '[^']*\/index-[0-9a-f]+\.js' because its MIME type/);
+  browserLog.allow(
+    /^console\.warning: Part of the app could not be loaded AsyncRequireError: Loading module .*TryIt-/,
+  );
+  browserLog.allow(/^console\.warning: Service Worker registration blocked by Playwright$/);
+});
+
 const failures: [string, (route: Route) => Promise<void>][] = [
   ['a 404', (route) => route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found\n' })],
   ['a lost connection', (route) => route.abort('connectionreset')],

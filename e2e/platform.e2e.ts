@@ -8,6 +8,7 @@ import type { Page } from '@playwright/test';
 
 import {
   expect,
+  ONE_DEVICE,
   SAMPLE,
   sampleCatalogue,
   screenTitle,
@@ -17,7 +18,7 @@ import {
 } from './support/fixtures';
 import { startFront } from './support/front';
 
-test.describe('the web app has an identity of its own', () => {
+test.describe('the web app has an identity of its own', ONE_DEVICE, () => {
   test('a manifest with the name, colours, start URL, standalone display and the three icons', async ({
     page,
     content,
@@ -189,11 +190,10 @@ function cachedPaths(page: Page, folder: string): Promise<string[]> {
   }, folder);
 }
 
-test.describe('the offline web app', () => {
+test.describe('the offline web app', ONE_DEVICE, () => {
   test('loaded once, it starts with the server gone; a new build runs at the next reload; it can be installed', async ({
     page,
-  }, info) => {
-    test.skip(info.project.name !== 'android-phone', 'one origin and one browser are enough');
+  }) => {
     // A second build: the same files with a page that says which build it is, and its own worker.
     const next = mkdtempSync(path.join(tmpdir(), 'quillory-next-build-'));
     cpSync(WEB_BUILD, next, { recursive: true });

@@ -8,6 +8,7 @@ import {
   leaveAndClose,
   plays,
   sampleCatalogue,
+  screenAtRest,
   screenTitle,
   serveChangedSample,
   test,
@@ -121,6 +122,7 @@ test.describe('programs and syntax browser', () => {
     await page.getByTestId('mode-toggle-0').click();
     await check('Code');
     // The switches read everything again with the lists kept on screen.
+    await screenAtRest(page);
     await page.waitForTimeout(300);
     expect((await seen(page)).loaders).toBe(1);
     await expect(page.getByTestId('home-page-1')).toBeVisible();
@@ -149,6 +151,7 @@ test.describe('programs and syntax browser', () => {
     expect((await seen(page)).loaders).toBe(1);
     await page.getByTestId('mode-toggle-0').click();
     await expect(page.getByTestId('topic-list-0')).toBeVisible();
+    await screenAtRest(page);
     await page.waitForTimeout(300);
     expect((await seen(page)).loaders).toBe(1);
   });
@@ -304,6 +307,7 @@ test.describe('copying', () => {
     await openDialog(page, 'card-1-0');
     await page.getByTestId('code-dialog-copy').click();
     await expect(dialog(page)).toHaveCount(0);
+    await screenAtRest(page);
     await page.waitForTimeout(1000);
     expect((await seen(page)).notices).toBe(0);
   });

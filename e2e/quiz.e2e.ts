@@ -8,6 +8,7 @@ import type { QuizLevel } from '../src/core/quizLevels';
 import {
   expect,
   leaveAndClose,
+  screenAtRest,
   screenTitle,
   serveChangedSample,
   test,
@@ -104,15 +105,23 @@ async function optionTexts(page: Page): Promise<string[]> {
   return texts;
 }
 
-/** The catalogue's row of the question on screen (two levels may ask the same question text). */
+/**
+ * The catalogue's row of the question on screen (two levels may ask the same question text, and two
+ * questions may ask the same of different programs: then the program on screen tells them apart).
+ */
 async function shownRow(page: Page, rows: QuizRow[]): Promise<QuizRow> {
   const question = await visible(page, 'quiz-question').innerText();
   const options = (await optionTexts(page)).sort().join('\n');
-  const row = rows.find(
+  const alike = rows.filter(
     (r) =>
       r.Question === question && [r.Answer, r.Option1, r.Option2, r.Option3].sort().join('\n') === options,
   );
-  if (!row) throw new Error(`not a question of this catalogue: ${question}`);
+  if (alike.length === 0) throw new Error(`not a question of this catalogue: ${question}`);
+  if (alike.length === 1) return alike[0]!;
+  const squeezed = (text: string) => text.replace(/\s+/g, '');
+  const code = squeezed(await visible(page, 'quiz-code').innerText());
+  const row = alike.find((r) => r.QuestionCode !== '' && code.includes(squeezed(r.QuestionCode)));
+  if (!row) throw new Error(`no question of this catalogue asks "${question}" of the program shown`);
   return row;
 }
 
@@ -316,6 +325,7 @@ test.describe('a quiz run and its results', () => {
     await startQuiz(page, 'Beginner', 10);
     await answerQuestions(page, COURSE_QUIZ, Array(10).fill(false));
     await expectResults(page, 0, 10, '0%');
+    await screenAtRest(page);
     await page.waitForTimeout(300);
     expect(await stored(page, 'Beginner')).toBe('70');
     // The score card on the main screen reads this store (its own tests check what it shows).
@@ -408,6 +418,7 @@ test.describe('fewer questions than asked, taps in the pause, leaving during it'
       await option(page, (await optionTexts(page)).indexOf(row.Answer)).click();
       await leave(page);
       await expect(screenTitle(page)).toHaveText('Quillory');
+      await screenAtRest(page);
       await page.waitForTimeout(1500);
       await expect(screenTitle(page)).toHaveText('Quillory');
       await expect(page.getByText('Quiz Results')).toHaveCount(0);

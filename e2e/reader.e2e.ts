@@ -305,12 +305,17 @@ test.describe('the sections of a page', () => {
       const content = shown(page, 'page-content');
       const box = (await content.boundingBox())!;
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-      for (let shot = 0, atEnd = false; !atEnd; shot++) {
+      const scrolled = () =>
+        content.evaluate((e) => ({
+          top: e.scrollTop,
+          atEnd: e.scrollTop + e.clientHeight >= e.scrollHeight - 1,
+        }));
+      for (let shot = 0; ; shot++) {
         await page.screenshot({ path: info.outputPath(`every-section-${shot}.png`) });
-        const before = await content.evaluate((e) => e.scrollTop);
+        const { top, atEnd } = await scrolled();
+        if (atEnd) break;
         await page.mouse.wheel(0, box.height - 150);
-        await page.waitForTimeout(150);
-        atEnd = (await content.evaluate((e) => e.scrollTop)) === before;
+        await expect.poll(async () => (await scrolled()).top).not.toBe(top);
       }
       // At the end, the last section stands clear of the bar over it.
       const questions = (await shown(page, 'section-questions').boundingBox())!;
@@ -397,7 +402,11 @@ test.describe('the output image', () => {
 
   test('an https address: the image with its hint; zoomed by ctrl + wheel, back to normal when let go; a missing one says so', async ({
     page,
+    browserLog,
   }) => {
+    browserLog.allow(
+      /^console\.error: Failed to load resource: the server responded with a status of 404 \(Not Found\) \(https:\/\/[^)]+\/missing\.png\)$/,
+    );
     const images = await imageServer();
     const server = await openExamples(page, [
       ['Image Output', { output: `${images.origin}/box.png` }],

@@ -11,6 +11,8 @@ import {
   expectedCounts,
   expectHomeCounts,
   expectProgress,
+  ONE_DEVICE,
+  PING_UNANSWERED,
   SAMPLE,
   sampleCatalogue,
   serveChangedSample,
@@ -57,7 +59,7 @@ function largeCatalogue(pages: number): string {
   return JSON.stringify(sample);
 }
 
-test.describe('a second browser tab', () => {
+test.describe('a second browser tab', ONE_DEVICE, () => {
   test('is told the app is open in another tab, can take over, and hands back when the first tab closes', async ({
     page,
     context,
@@ -90,7 +92,7 @@ test.describe('a second browser tab', () => {
   });
 });
 
-test.describe('a tab that takes over', () => {
+test.describe('a tab that takes over', ONE_DEVICE, () => {
   const shown = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
   const storedBest = (page: Page) => page.evaluate(() => window.localStorage.getItem('Beginner'));
 
@@ -144,12 +146,18 @@ test.describe('a tab that takes over', () => {
   });
 });
 
-test.describe('a first start that gets no course', () => {
+test.describe('a first start that gets no course', ONE_DEVICE, () => {
   for (const status of [500, 429, 404]) {
     test(`answered ${status}: the error notice and Retry, which gets home once the server answers`, async ({
       page,
       front,
+      browserLog,
     }) => {
+      browserLog.allow(
+        new RegExp(
+          `^console\\.error: Failed to load resource: the server responded with a status of ${status} .*/api/app-details/tutorials/css/2015-01-01\\)$`,
+        ),
+      );
       const api = await misbehavingApi(front);
       api.reply.status = status;
       api.reply.body = '{"error": "not now"}';
@@ -177,8 +185,11 @@ test.describe('a first start that gets no course', () => {
   test('past the 15 s limit: the busy notice and Retry; the late reply is not saved', async ({
     page,
     front,
+    browserLog,
   }) => {
     test.setTimeout(60_000);
+    // The failure splash asks whether the network is there, and the front door now answers nothing.
+    browserLog.allow(PING_UNANSWERED);
     const api = await misbehavingApi(front);
     api.reply.delayMs = 17_000;
     const cancelled: string[] = [];
@@ -205,7 +216,7 @@ test.describe('a first start that gets no course', () => {
   });
 });
 
-test.describe('replies that would take the course away', () => {
+test.describe('replies that would take the course away', ONE_DEVICE, () => {
   test('the content server will not start on a catalogue without pages', async () => {
     await expect(serveChangedSample((c) => (c.tutorials = []))).rejects.toThrow('tutorials: holds no pages');
   });
@@ -224,7 +235,12 @@ test.describe('replies that would take the course away', () => {
     test(`a due refresh answered with ${name} keeps the course and tries again next time`, async ({
       page,
       front,
+      browserLog,
     }) => {
+      // The app says in the log why it kept the course.
+      browserLog.allow(
+        new RegExp(`^console\\.warning: Content sync failed CatalogueError: \\w+: holds ${name}\\b`),
+      );
       const api = await misbehavingApi(front);
       const counts = expectedCounts(sampleCatalogue());
       try {

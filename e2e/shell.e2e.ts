@@ -6,6 +6,7 @@ import {
   expect,
   leaveAndClose,
   plays,
+  screenAtRest,
   screenTitle,
   serveChangedSample,
   test,
@@ -66,6 +67,7 @@ test.describe('home screen and tab bar', () => {
     // At rest again once the press has shrunk it back: 88 % of its size.
     const resting = 'matrix(0.88, 0, 0, 0.88, 0, 0)';
     await expect.poll(scaleOf).toBe(resting);
+    await screenAtRest(page);
     await tab(page, 3).click();
     // Long enough for a press animation and its page switch to have shown themselves.
     await page.waitForTimeout(300);
@@ -142,22 +144,23 @@ test.describe('home screen and tab bar', () => {
   test('the bar grows its notch and centre gap to full size in its first second', async ({ page }, info) => {
     const phone = info.project.name !== 'tablet';
     const [r, gap] = phone ? [38, 64] : [55, 100];
-    await page.waitForTimeout(1200);
     // The bar's own drawing comes first in it: its shadow, then the white surface.
-    const notch = await page
-      .getByTestId('bottom-bar')
-      .locator('svg')
-      .first()
-      .locator('path')
-      .last()
-      .getAttribute('d');
-    expect(notch).toContain(`A${r} ${r} 0 0 0`);
-    const box1 = await tab(page, 1).boundingBox();
-    const box2 = await tab(page, 2).boundingBox();
-    const side = box1!.width;
+    const notch = () =>
+      page.getByTestId('bottom-bar').locator('svg').first().locator('path').last().getAttribute('d');
+    await expect.poll(notch).toContain(`A${r} ${r} 0 0 0`);
     // Between the second and third squares: the rest of their shares and the centre gap.
     const share = (info.project.use.viewport!.width - (phone ? 16 : 28) - gap) / 4;
-    expect(box2!.x - (box1!.x + side)).toBeCloseTo(share - side + gap, 0);
+    const between = async () => {
+      const box1 = (await tab(page, 1).boundingBox())!;
+      const box2 = (await tab(page, 2).boundingBox())!;
+      return { space: box2.x - (box1.x + box1.width), side: box1.width };
+    };
+    await expect
+      .poll(async () => {
+        const { space, side } = await between();
+        return space - (share - side + gap);
+      })
+      .toBeCloseTo(0, 0);
   });
 });
 
@@ -202,6 +205,8 @@ test.describe('update prompt', () => {
       await page.getByTestId('open-settings').click();
       await page.getByTestId('app-bar-back').filter({ visible: true }).click();
       await expect(screenTitle(page)).toHaveText('Quillory');
+      // Drawn and at rest, past the first frame the prompt would come after.
+      await screenAtRest(page);
       await page.waitForTimeout(500);
       await expect(dialog).toHaveCount(0);
     } finally {
@@ -216,6 +221,8 @@ test.describe('update prompt', () => {
       try {
         // Each server has an origin of its own, so each start downloads and compares the builds.
         await startWith(page, server);
+        // Drawn and at rest, past the first frame the prompt would come after.
+        await screenAtRest(page);
         await page.waitForTimeout(500);
         await expect(page.getByTestId('confirm-dialog')).toHaveCount(0);
       } finally {

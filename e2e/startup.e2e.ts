@@ -1,3 +1,6 @@
+import type { Page } from '@playwright/test';
+
+import { WEB_UI_FACES } from '../src/core/appFontFaces';
 import { pageIdentity } from '../src/core/pageIdentity';
 import { startServer } from '../server/start';
 import {
@@ -5,6 +8,7 @@ import {
   expectedCounts,
   expectHomeCounts,
   expectProgress,
+  PING_UNANSWERED,
   sampleCatalogue,
   SAMPLE,
   test,
@@ -14,6 +18,24 @@ import { startFront } from './support/front';
 const WAITING = 'Getting things ready';
 const FAILURE =
   'Internet connection is required to use Quillory. Please check your internet connection and try again.';
+
+/** The faces the browser draws a text's characters in, as its own font matching found them. */
+async function facesDrawing(page: Page, text: string) {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('DOM.enable');
+    await cdp.send('CSS.enable');
+    const { root } = await cdp.send('DOM.getDocument', { depth: -1 });
+    const { searchId, resultCount } = await cdp.send('DOM.performSearch', { query: `//*[text()="${text}"]` });
+    expect(resultCount).toBe(1);
+    const { nodeIds } = await cdp.send('DOM.getSearchResults', { searchId, fromIndex: 0, toIndex: 1 });
+    expect(nodeIds[0]).not.toBe(root.nodeId);
+    const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId: nodeIds[0]! });
+    return fonts.map(({ familyName, isCustomFont }) => ({ familyName, isCustomFont }));
+  } finally {
+    await cdp.detach();
+  }
+}
 
 test.describe('start-up', () => {
   test('a first start downloads the course, then the home screen shows what arrived', async ({
@@ -61,6 +83,69 @@ test.describe('start-up', () => {
     await fresh.close();
   });
 
+  test("the Android look's texts are drawn in the face the page ships, whatever the machine has", async ({
+    page,
+    content,
+  }, info) => {
+    test.skip(info.project.name === 'ios-phone', "the iOS look's face is the device's own");
+    await page.route('**/api/app-details/**', () => new Promise(() => undefined));
+    await page.goto(content.url);
+    await expect(page.getByText(WAITING)).toBeVisible();
+    for (const text of [WAITING, 'Brought to you by...'])
+      expect(await facesDrawing(page, text)).toEqual([
+        { familyName: expect.stringMatching(/^Roboto\b/), isCustomFont: true },
+      ]);
+    // The name on the splash keeps its own face.
+    expect(await facesDrawing(page, 'Marrowick')).toEqual([
+      { familyName: expect.stringMatching(/^Arbutus\b/), isCustomFont: true },
+    ]);
+  });
+
+  test('the first frame waits for the UI face, so no text changes its face under the learner', async ({
+    page,
+    content,
+  }) => {
+    // The faces' states at the moment the app's splash first shows.
+    await page.addInitScript((family) => {
+      const seen = new MutationObserver(() => {
+        if (!document.querySelector('[data-testid="splash-logo"]')) return;
+        seen.disconnect();
+        const faces: string[] = [];
+        document.fonts.forEach((face) => {
+          if (face.family.replace(/["']/g, '') === family) faces.push(`${face.weight} ${face.status}`);
+        });
+        (window as unknown as { facesAtFirstFrame: string[] }).facesAtFirstFrame = faces;
+      });
+      seen.observe(document, { childList: true, subtree: true });
+    }, WEB_UI_FACES[0]!.family);
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const asked: string[] = [];
+    await page.route('**/fonts/*.woff2', async (route) => {
+      asked.push(new URL(route.request().url()).pathname);
+      await held;
+      await route.continue();
+    });
+    await page.route('**/api/app-details/**', () => new Promise(() => undefined));
+    await page.goto(content.url, { waitUntil: 'commit' });
+    // The app's code has run once the splash's and code's faces are declared.
+    await page.waitForFunction(() => document.getElementById('expo-generated-fonts'));
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    await expect(page.getByTestId('splash-logo')).toHaveCount(0);
+    await expect(page.locator('#boot-splash')).toHaveCount(1);
+    // Each face asked for once, by the page, before the code ran.
+    expect(asked.sort()).toEqual(WEB_UI_FACES.map((face) => face.path).sort());
+
+    release();
+    await expect(page.getByTestId('splash-logo')).toBeVisible();
+    expect(
+      await page.evaluate(() => (window as unknown as { facesAtFirstFrame: string[] }).facesAtFirstFrame),
+    ).toEqual(WEB_UI_FACES.map((face) => `${face.weight} loaded`));
+    expect(asked).toHaveLength(WEB_UI_FACES.length);
+  });
+
   test('the waiting splash shows while the download runs; a reload later works from the database', async ({
     page,
     front,
@@ -87,7 +172,9 @@ test.describe('start-up', () => {
   test('without the content server: the notice and Retry, which gets home once it is back', async ({
     page,
     content,
+    browserLog,
   }) => {
+    browserLog.allow(PING_UNANSWERED);
     // The API comes from a content server of its own, stopped now and started again later on its port.
     let api = await startServer({ catalogue: SAMPLE, web: null });
     const port = new URL(api.url).port;

@@ -6,6 +6,7 @@ import { recordingServer } from '../testing/recordingServer';
 import {
   expect,
   leaveAndClose,
+  ONE_DEVICE,
   screenTitle,
   serveChangedSample,
   tapWhenSettled,
@@ -21,8 +22,14 @@ const editor = (page: Page) => page.getByTestId('tryit-editor');
 /** Every element that holds a document or a plugin of its own. */
 const NESTED = 'iframe, frame, frameset, object, embed, portal, fencedframe';
 
+// Each read of the preview by the test makes Chromium say, in the frame, that it runs no script there.
+const TEST_READS_PREVIEW =
+  /^console\.error: Blocked script execution in 'about:srcdoc' because the document's frame is sandboxed and the 'allow-scripts' permission is not set\.( \(about:srcdoc\))?$/;
+
+test.beforeEach(({ browserLog }) => browserLog.allow(TEST_READS_PREVIEW));
+
 /** Opens a topic from the topic list, pages on to the given page and opens its program in Try it. */
-async function openTryIt(page: Page, url: string, topic: number, subheading: string) {
+async function openTryIt(page: Page, url: string, topic: number, subheading: string, editable = true) {
   await page.goto(url);
   await expect(screenTitle(page)).toHaveText('Quillory');
   await page.getByTestId('open-tutorials').click();
@@ -39,6 +46,7 @@ async function openTryIt(page: Page, url: string, topic: number, subheading: str
   }
   await shown(page, 'section-code-tryit').click();
   await expect(screenTitle(page)).toHaveText(subheading);
+  if (!editable) return;
   await expect(editor(page)).toBeVisible();
   // The frame starts on an empty document until the program's arrives.
   await expect(preview(page).locator('body > *').first()).toBeAttached();
@@ -103,7 +111,7 @@ const COURSE_PAGES: [topic: number, subheading: string, checks: Check[]][] = [
     ],
   ],
   [
-    4,
+    5,
     'Colour keywords and hex',
     [
       ['.short', 'backgroundColor', 'rgb(51, 102, 204)'],
@@ -112,7 +120,7 @@ const COURSE_PAGES: [topic: number, subheading: string, checks: Check[]][] = [
     ],
   ],
   [
-    6,
+    7,
     'Declaring and Using var()',
     [
       ['h1', 'color', 'rgb(15, 118, 110)'],
@@ -120,9 +128,9 @@ const COURSE_PAGES: [topic: number, subheading: string, checks: Check[]][] = [
       ['.note', 'color', 'rgb(107, 114, 128)'],
     ],
   ],
-  [7, 'Content, padding, border and margin', [['.card', 'width', '250']]],
+  [8, 'Content, padding, border and margin', [['.card', 'width', '250']]],
   [
-    7,
+    8,
     'box-sizing',
     [
       ['.box:not(.border-box)', 'width', '248'],
@@ -148,17 +156,17 @@ const COURSE_PAGES: [topic: number, subheading: string, checks: Check[]][] = [
     ],
   ],
   [
-    14,
+    15,
     'Flex containers and axes',
     [
       ['.row', 'flexDirection', 'row'],
       ['.column', 'flexDirection', 'column'],
     ],
   ],
-  [16, 'column-gap and column-rule', [['.links', 'columnGap', '48px']]],
+  [18, 'column-gap and column-rule', [['.links', 'columnGap', '48px']]],
 ];
 
-test.describe('the course programs in the preview', () => {
+test.describe('the course programs in the preview', ONE_DEVICE, () => {
   let course: RunningServer;
   test.beforeAll(async () => {
     course = await startServer({ web: WEB_BUILD });
@@ -257,6 +265,91 @@ test.describe('editing', () => {
     }
   });
 
+  test('an edit typed just before a reload, or before the tab is closed, is kept', async ({
+    page,
+    context,
+  }) => {
+    const server = await serveChangedSample(withProgram(EDITED, RED_PROGRAM));
+    let next: Page | null = null;
+    try {
+      await openTryIt(page, server.url, 1, EDITED);
+      await selectInEditor(page, 'red');
+      await page.keyboard.type('blue');
+      // At once: well inside the pause after which an edit is written.
+      await page.reload();
+      await openTryIt(page, server.url, 1, EDITED);
+      await expect(editor(page)).toHaveValue(RED_PROGRAM.replace('red', 'blue'));
+
+      await selectInEditor(page, 'blue');
+      await page.keyboard.type('green');
+      await page.close({ runBeforeUnload: true });
+      next = await context.newPage();
+      await openTryIt(next, server.url, 1, EDITED);
+      await expect(editor(next)).toHaveValue(RED_PROGRAM.replace('red', 'green'));
+    } finally {
+      await leaveAndClose(next ?? page, server);
+    }
+  });
+
+  test('every character of an edit comes back exactly; a 5 MB paste is kept whole and leaves the app answering', async ({
+    page,
+  }) => {
+    test.setTimeout(180_000);
+    const server = await serveChangedSample(withProgram(EDITED, RED_PROGRAM));
+    // Made in the page: a lone surrogate does not cross to it intact.
+    const insert = (text: string) =>
+      editor(page).evaluate((area: HTMLTextAreaElement, made) => {
+        const at = area.value.indexOf('red');
+        area.focus();
+        area.setSelectionRange(at, at + 3);
+        // NUL, the two halves of a pair standing alone, the storage's escape and a whole pair.
+        const units = String.fromCharCode(0, 0xd83c, 0x20, 0xdfa8, 0x10, 0xd83c, 0xdfa8);
+        document.execCommand('insertText', false, made === 'units' ? `blue${units}` : made);
+      }, text);
+    const units = () =>
+      editor(page).evaluate((area: HTMLTextAreaElement) => {
+        const at = area.value.indexOf('blue');
+        return Array.from({ length: 11 }, (_, i) => area.value.charCodeAt(at + i).toString(16));
+      });
+    try {
+      await openTryIt(page, server.url, 1, EDITED);
+      await insert('units');
+      const typed = ['62', '6c', '75', '65', '0', 'd83c', '20', 'dfa8', '10', 'd83c', 'dfa8'];
+      expect(await units()).toEqual(typed);
+      await expect(page.getByText('Edit Kept')).toBeVisible();
+      await page.reload();
+      await openTryIt(page, server.url, 1, EDITED);
+      expect(await units()).toEqual(typed);
+
+      // A pasted file, far past what the editor takes: kept whole, and a notice in its place.
+      const length = await editor(page).evaluate((area: HTMLTextAreaElement) => {
+        const line = '.pasted { color: red; } /* a pasted style sheet, line after line */\n';
+        const data = new DataTransfer();
+        data.setData('text/plain', line.repeat(Math.ceil((5 * 1024 * 1024) / line.length)));
+        area.focus();
+        area.setSelectionRange(area.value.length, area.value.length);
+        const expected = area.value.length + data.getData('text/plain').length;
+        area.dispatchEvent(
+          new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }),
+        );
+        return expected.toLocaleString('en-US');
+      });
+      await expect(page.getByTestId('tryit-too-long')).toContainText(`is ${length} characters long`);
+      await expect(page.getByTestId('tryit-too-long-preview')).toBeVisible();
+      await expect(page.getByText('Edit Kept')).toBeVisible();
+      await page.reload();
+      await openTryIt(page, server.url, 1, EDITED, false);
+      await expect(page.getByTestId('tryit-too-long')).toContainText(`is ${length} characters long`);
+
+      // The app answers: Reset brings the course code back to the editor and the preview.
+      await button(page, 'Reset').click();
+      await expect(editor(page)).toHaveValue(RED_PROGRAM);
+      await expect(preview(page).locator('p')).toHaveCSS('color', 'rgb(255, 0, 0)');
+    } finally {
+      await leaveAndClose(page, server);
+    }
+  });
+
   test('Tab indents by two spaces, Enter keeps the indent, Esc leaves the editor', async ({ page }) => {
     const server = await serveChangedSample(withProgram(EDITED, RED_PROGRAM));
     try {
@@ -278,6 +371,14 @@ test.describe('editing', () => {
     }
   });
 });
+
+// The browser's refusals of what a hostile program tries: its policy, its sandbox, the app's own policy.
+const REFUSALS = [
+  /^console\.error: .* violates the following Content Security Policy directive/,
+  /^console\.error: .* because the (document's|form's) frame is sandboxed and the '[a-z-]+' permission is not set\./,
+  /^console\.error: Refused to execute the redirect specified via '<meta http-equiv='refresh' content='\.\.\.'>'\. The document is sandboxed/,
+  /^console\.error: Unsafe attempt to initiate navigation for frame with origin '[^']+' from frame with URL 'about:srcdoc'\./,
+];
 
 function hostileProgram(other: string): string {
   return `<!DOCTYPE html>
@@ -307,120 +408,129 @@ function hostileProgram(other: string): string {
 <a id="new-link" href="${other}/new" target="_blank">new window</a>
 <iframe srcdoc="<a id=inner href='${other}/inner' target=_parent>inner</a>"></iframe>
 <iframe src="${other}/frame"></iframe>
-<p id="long">${'x'.repeat(2 * 1024 * 1024)}</p>
+<p id="long">${'x'.repeat(200_000)}</p>
 <style>p { margin: 0 } /* a comment never closed
 </style>
 <!-- and a comment never closed`;
 }
 
-test('a hostile program runs nothing, goes nowhere and leaves the app working', async ({ page }) => {
-  test.setTimeout(120_000);
-  const other = await recordingServer();
-  const server = await serveChangedSample(withProgram(EDITED, hostileProgram(other.url)));
-  const dialogs: string[] = [];
-  page.on('dialog', (dialog) => {
-    dialogs.push(dialog.message());
-    void dialog.dismiss();
-  });
-  const sentAway: string[] = [];
-  // Chromium reports the loads a policy stops as requests that failed; only answered ones went out.
-  page.on('requestfinished', (request) => {
-    if (request.url().startsWith(other.url)) sentAway.push(request.url());
-  });
-  const refused: string[] = [];
-  page.on('requestfailed', (request) => {
-    if (request.url().startsWith(other.url)) refused.push(`${request.url()} ${request.failure()?.errorText}`);
-  });
-  const blocked: string[] = [];
-  page.on('console', (message) => {
-    if (message.text().includes('Content Security Policy')) blocked.push(message.text());
-  });
-  try {
-    await openTryIt(page, server.url, 1, EDITED);
-    const frame = preview(page);
-    await expect(frame.locator('#styled')).toHaveCSS('color', 'rgb(0, 128, 0)');
+test(
+  'a hostile program runs nothing, goes nowhere and leaves the app working',
+  ONE_DEVICE,
+  async ({ page, browserLog }) => {
+    test.setTimeout(120_000);
+    for (const refusal of REFUSALS) browserLog.allow(refusal);
+    const other = await recordingServer();
+    const server = await serveChangedSample(withProgram(EDITED, hostileProgram(other.url)));
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+    const sentAway: string[] = [];
+    // Chromium reports the loads a policy stops as requests that failed; only answered ones went out.
+    page.on('requestfinished', (request) => {
+      if (request.url().startsWith(other.url)) sentAway.push(request.url());
+    });
+    const refused: string[] = [];
+    page.on('requestfailed', (request) => {
+      if (request.url().startsWith(other.url))
+        refused.push(`${request.url()} ${request.failure()?.errorText}`);
+    });
+    const blocked: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().includes('Content Security Policy')) blocked.push(message.text());
+    });
+    try {
+      await openTryIt(page, server.url, 1, EDITED);
+      const frame = preview(page);
+      await expect(frame.locator('#styled')).toHaveCSS('color', 'rgb(0, 128, 0)');
 
-    for (const id of ['send', 'script-link', 'plain-link', 'self-link', 'new-link']) {
-      await frame.locator(`#${id}`).click();
+      for (const id of ['send', 'script-link', 'plain-link', 'self-link', 'new-link']) {
+        await frame.locator(`#${id}`).click();
+      }
+      // A nested document would bring links of its own, and its address a connection: none is left.
+      await expect(frame.locator(NESTED)).toHaveCount(0);
+
+      // The app answers: an edit still redraws the preview.
+      await selectInEditor(page, 'Still styled');
+      await page.keyboard.type('Edited');
+      await expect(frame.locator('#styled')).toHaveText('Edited');
+
+      expect(await frame.locator('html').getAttribute('data-ran')).toBeNull();
+      expect(page.frames().map((f) => f.url())).not.toContainEqual(expect.stringContaining(other.url));
+      expect(page.url().startsWith(server.url)).toBe(true);
+      await expect(screenTitle(page)).toHaveText(EDITED);
+      expect(dialogs).toEqual([]);
+      expect(sentAway).toEqual([]);
+      expect(other.heard).toEqual([]);
+      expect(other.connections()).toBe(0);
+      // The policy itself is what stopped the loads from the other origin (the style sheet's link went with
+      // the sanitizer), and nothing else was tried.
+      // Each redraw replaces the document, so a load still waiting on the policy check may instead
+      // end as aborted; nothing else may end one.
+      const byPolicy = refused.filter((r) => r.endsWith(' csp'));
+      expect(new Set(byPolicy)).toEqual(
+        new Set(
+          ['background.png', 'import.css', 'image.png', 'font.woff2'].map((f) => `${other.url}/${f} csp`),
+        ),
+      );
+      expect(refused.filter((r) => !r.endsWith(' csp') && !r.endsWith(' net::ERR_ABORTED'))).toEqual([]);
+      expect(blocked.length).toBeGreaterThan(0);
+      expect(page.context().pages()).toHaveLength(1);
+
+      // Back on the page the program came from.
+      await button(page, 'Back').click();
+      await expect(screenTitle(page)).toHaveText('Selectors');
+      await expect(shown(page, 'section-subheading-text')).toHaveText(EDITED);
+    } finally {
+      await leaveAndClose(page, server);
+      await other.close();
     }
-    // A nested document would bring links of its own, and its address a connection: none is left.
-    await expect(frame.locator(NESTED)).toHaveCount(0);
+  },
+);
 
-    // The app answers: an edit still redraws the preview.
-    await selectInEditor(page, 'Still styled');
-    await page.keyboard.type('Edited');
-    await expect(frame.locator('#styled')).toHaveText('Edited');
+test(
+  'mutation and namespace-confusion programs bring in no document and reach no server',
+  ONE_DEVICE,
+  async ({ page, browserLog }) => {
+    for (const refusal of REFUSALS) browserLog.allow(refusal);
+    test.setTimeout(180_000);
+    const other = await recordingServer();
+    const server = await serveChangedSample(withProgram(EDITED, RED_PROGRAM));
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().startsWith(other.url)) asked.push(request.url());
+    });
+    try {
+      await openTryIt(page, server.url, 1, EDITED);
+      const frame = preview(page);
+      const found: string[] = [];
+      for (const [i, [name, program]] of hostilePrograms(other.url).entries()) {
+        // The mark comes first, as some programs leave nothing after them to be read as mark-up.
+        await editor(page).fill(`<p id="shown-${i}">${name}</p>${program}`);
+        await expect(frame.locator(`#shown-${i}`)).toBeAttached();
+        const nested = await frame.locator(NESTED).count();
+        if (nested) found.push(`${name}: ${nested} nested`);
+      }
+      expect(found).toEqual([]);
 
-    expect(await frame.locator('html').getAttribute('data-ran')).toBeNull();
-    expect(page.frames().map((f) => f.url())).not.toContainEqual(expect.stringContaining(other.url));
-    expect(page.url().startsWith(server.url)).toBe(true);
-    await expect(screenTitle(page)).toHaveText(EDITED);
-    expect(dialogs).toEqual([]);
-    expect(sentAway).toEqual([]);
-    expect(other.heard).toEqual([]);
-    expect(other.connections()).toBe(0);
-    // The policy itself is what stopped the loads from the other origin (the style sheet's link went with
-    // the sanitizer), and nothing else was tried.
-    // Each redraw replaces the document, so a load still waiting on the policy check may instead
-    // end as aborted; nothing else may end one.
-    const byPolicy = refused.filter((r) => r.endsWith(' csp'));
-    expect(new Set(byPolicy)).toEqual(
-      new Set(
-        ['background.png', 'import.css', 'image.png', 'font.woff2'].map((f) => `${other.url}/${f} csp`),
-      ),
-    );
-    expect(refused.filter((r) => !r.endsWith(' csp') && !r.endsWith(' net::ERR_ABORTED'))).toEqual([]);
-    expect(blocked.length).toBeGreaterThan(0);
-    expect(page.context().pages()).toHaveLength(1);
-
-    // Back on the page the program came from.
-    await button(page, 'Back').click();
-    await expect(screenTitle(page)).toHaveText('Selectors');
-    await expect(shown(page, 'section-subheading-text')).toHaveText(EDITED);
-  } finally {
-    await leaveAndClose(page, server);
-    await other.close();
-  }
-});
-
-test('mutation and namespace-confusion programs bring in no document and reach no server', async ({
-  page,
-}) => {
-  test.setTimeout(180_000);
-  const other = await recordingServer();
-  const server = await serveChangedSample(withProgram(EDITED, RED_PROGRAM));
-  const asked: string[] = [];
-  page.on('request', (request) => {
-    if (request.url().startsWith(other.url)) asked.push(request.url());
-  });
-  try {
-    await openTryIt(page, server.url, 1, EDITED);
-    const frame = preview(page);
-    const found: string[] = [];
-    for (const [i, [name, program]] of hostilePrograms(other.url).entries()) {
-      // The mark comes first, as some programs leave nothing after them to be read as mark-up.
-      await editor(page).fill(`<p id="shown-${i}">${name}</p>${program}`);
-      await expect(frame.locator(`#shown-${i}`)).toBeAttached();
-      const nested = await frame.locator(NESTED).count();
-      if (nested) found.push(`${name}: ${nested} nested`);
+      // The app answers: an edit still redraws the preview, and the screen is still Try it's.
+      await editor(page).fill(RED_PROGRAM);
+      await selectInEditor(page, 'Colour me');
+      await page.keyboard.type('Still here');
+      await expect(frame.locator('p')).toHaveText('Still here');
+      await expect(screenTitle(page)).toHaveText(EDITED);
+      expect(page.context().pages()).toHaveLength(1);
+      expect(asked).toEqual([]);
+      expect(other.heard).toEqual([]);
+      expect(other.connections()).toBe(0);
+    } finally {
+      await leaveAndClose(page, server);
+      await other.close();
     }
-    expect(found).toEqual([]);
-
-    // The app answers: an edit still redraws the preview, and the screen is still Try it's.
-    await editor(page).fill(RED_PROGRAM);
-    await selectInEditor(page, 'Colour me');
-    await page.keyboard.type('Still here');
-    await expect(frame.locator('p')).toHaveText('Still here');
-    await expect(screenTitle(page)).toHaveText(EDITED);
-    expect(page.context().pages()).toHaveLength(1);
-    expect(asked).toEqual([]);
-    expect(other.heard).toEqual([]);
-    expect(other.connections()).toBe(0);
-  } finally {
-    await leaveAndClose(page, server);
-    await other.close();
-  }
-});
+  },
+);
 
 test('the screen: preview above the code on phones, beside it on tablets', async ({ page }, info) => {
   const server = await serveChangedSample(withProgram(EDITED, RED_PROGRAM));

@@ -8,7 +8,7 @@ import path from 'node:path';
 import { decodedBody, rawRequest, writeWebFolder } from '../testing/rawHttp';
 import { CONTENT_SECURITY_POLICY, isCalendarDate } from './app';
 import { CONTENT_TYPES } from './http';
-import { findNginx, NGINX_CONF, startNginx } from './nginx';
+import { findNginx, NGINX_CONF, startNginx } from '../testing/nginx';
 import { writeSite } from './site';
 import { SAMPLE_CATALOGUE, startServer } from './start';
 import type { RunningServer } from './start';

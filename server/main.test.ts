@@ -1,8 +1,10 @@
 import { execFileSync, spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { rawRequest } from '../testing/rawHttp';
 import { REPOSITORY } from './start';
 
 const TSX = path.join(REPOSITORY, 'node_modules', '.bin', 'tsx');
@@ -13,11 +15,21 @@ type Run = { code: number | null; stdout: string; stderr: string };
 function command(
   args: string[],
   onStdout?: (text: string, stop: () => void, pid: number) => void,
+  env: Record<string, string> = {},
 ): Promise<Run> {
   return new Promise((resolve, reject) => {
     const child = spawn(TSX, ['server/main.ts', ...args], {
       cwd: REPOSITORY,
-      env: { ...process.env, PORT: '', HOST: '', CATALOGUE: '', WEB_DIR: '', WORKERS: '' },
+      env: {
+        ...process.env,
+        PORT: '',
+        HOST: '',
+        CATALOGUE: '',
+        WEB_DIR: '',
+        WORKERS: '',
+        MAX_CONNECTIONS: '',
+        ...env,
+      },
     });
     let stdout = '';
     let stderr = '';
@@ -108,6 +120,8 @@ describe('the server command', () => {
     [['--port', '70000']],
     [['--workers', '0']],
     [['--workers', 'all']],
+    [['--max-connections', '0']],
+    [['--max-connections', '5000000']],
     [['--verbose']],
     [['extra']],
   ])(
@@ -135,6 +149,36 @@ describe('the server command', () => {
     expect(run.code).toBe(0);
     expect(run.stderr).toBe('');
   }, 30_000);
+
+  test.each([
+    [['--max-connections', '1'], {}, 0],
+    [[], { MAX_CONNECTIONS: '1' }, 0],
+    [[], {}, 204],
+  ])(
+    '%j %j: with one connection held open, a request on another gets %d',
+    async (args, env, expected) => {
+      let status: Promise<number> | undefined;
+      const run = await command(
+        ['--port', '0', '--web', path.join(folder, 'no-web'), ...args],
+        (stdout, stop) => {
+          const match = RUNNING.exec(stdout);
+          if (!match || status) return;
+          status = (async () => {
+            const held = connect(Number(match[2]), '127.0.0.1');
+            await new Promise((resolve) => held.once('connect', resolve));
+            const reply = await rawRequest(match[1] ?? '', '/api/ping').catch(() => ({ status: 0 }));
+            held.destroy();
+            return reply.status;
+          })();
+          status.finally(stop).catch(() => undefined);
+        },
+        env,
+      );
+      expect(await status).toBe(expected);
+      expect(run.code).toBe(0);
+    },
+    30_000,
+  );
 
   test('--workers N: N processes share the port, a worker that dies is replaced, SIGTERM stops them all', async () => {
     const web = path.join(folder, 'web');
@@ -171,7 +215,7 @@ describe('the server command', () => {
     expect(after).toHaveLength(3);
     expect(statuses.every((status) => status === 200)).toBe(true);
     expect(run.stdout).toContain('2 worker processes share it');
-    expect(run.stderr).toMatch(/^A worker stopped \(SIGKILL\); starting another\n$/);
+    expect(run.stderr).toMatch(/^A worker stopped \(SIGKILL\); starting another in 0.1 s\n$/);
     expect(run.code).toBe(0);
     expect(serverProcesses(top)).toEqual([]);
   }, 60_000);

@@ -16,6 +16,9 @@ const USAGE = `Usage: tsx server/main.ts [options]
   --catalogue FILE  serve this compiled catalogue instead of the course (env CATALOGUE)
   --web DIR         web build to serve, read once at start (env WEB_DIR, default dist)
   --workers N       processes sharing the port, e.g. one per core (env WORKERS, default 1)
+  --max-connections N
+                    connections each process holds at once, below \`ulimit -n\`
+                    (env MAX_CONNECTIONS, default 4096)
   -h, --help        show this help
 `;
 
@@ -35,6 +38,13 @@ function parseWorkers(text: string, source: string): number {
   return Number(text);
 }
 
+function parseMaxConnections(text: string, source: string): number {
+  if (!/^\d+$/.test(text) || Number(text) < 1 || Number(text) > 1_048_576) {
+    throw new UsageError(`${source} must be a number of connections from 1 to 1048576, not "${text}"`);
+  }
+  return Number(text);
+}
+
 function nonEmpty(value: string | undefined): string | undefined {
   return value === undefined || value === '' ? undefined : value;
 }
@@ -46,6 +56,7 @@ const FLAGS = {
   catalogue: { type: 'string' },
   web: { type: 'string' },
   workers: { type: 'string' },
+  'max-connections': { type: 'string' },
   help: { type: 'boolean', short: 'h' },
 } as const;
 
@@ -67,6 +78,7 @@ function optionsFrom(argv: string[], env: NodeJS.ProcessEnv): Command | 'help' {
   }
   const port = values.port ?? nonEmpty(env.PORT);
   const workers = values.workers ?? nonEmpty(env.WORKERS);
+  const maxConnections = values['max-connections'] ?? nonEmpty(env.MAX_CONNECTIONS);
   return {
     workers:
       workers === undefined
@@ -77,6 +89,15 @@ function optionsFrom(argv: string[], env: NodeJS.ProcessEnv): Command | 'help' {
     course: values.course ?? nonEmpty(env.COURSE),
     catalogue: values.catalogue ?? nonEmpty(env.CATALOGUE),
     web: values.web ?? nonEmpty(env.WEB_DIR) ?? DEFAULT_WEB,
+    limits:
+      maxConnections === undefined
+        ? undefined
+        : {
+            maxConnections: parseMaxConnections(
+              maxConnections,
+              values['max-connections'] === undefined ? 'MAX_CONNECTIONS' : '--max-connections',
+            ),
+          },
   };
 }
 

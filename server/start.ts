@@ -6,6 +6,7 @@ import path from 'node:path';
 import { adapterReply, createApp } from './app';
 import { buildCourse, COURSE_DIR } from '../content/compiler/course';
 import { checkCatalogue, loadCatalogue } from './catalogue';
+import { shedWaitingConnections } from './connections';
 import { represent } from './encode';
 import { loadWebFiles } from './webFiles';
 
@@ -37,16 +38,27 @@ export type ServerLimits = {
   keepAliveTimeoutMs: number;
   /** A connection on which nothing moves either way (a silent client, a stalled reader) is closed after this. */
   idleTimeoutMs: number;
-  /** Connections beyond this many at once are closed as they come; more instances scale further. */
+  /**
+   * Connections beyond this many at once are closed as they come; more instances scale further. Each
+   * takes a file descriptor, so it must stay below the process's limit (`ulimit -n`), with room for the
+   * server's own files.
+   */
   maxConnections: number;
+  /**
+   * Past this many connections, each new one closes the one that has waited longest without a request in
+   * flight (three quarters of `maxConnections` unless given).
+   */
+  highWaterConnections?: number;
 };
 
+// 4,096 connections as nginx's `worker_connections` in deploy/nginx.conf: within the descriptor limit
+// Node raises itself to (the hard limit, commonly 2^19 or 2^20; 20,000 on our test machines).
 export const DEFAULT_LIMITS: ServerLimits = {
   headersTimeoutMs: 10_000,
   requestTimeoutMs: 15_000,
   keepAliveTimeoutMs: 5_000,
   idleTimeoutMs: 30_000,
-  maxConnections: 1_000,
+  maxConnections: 4_096,
 };
 
 export type RunningServer = { url: string; close(): Promise<void> };
@@ -100,6 +112,10 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     },
   );
   server.maxConnections = limits.maxConnections;
+  const { closeWaiting } = shedWaitingConnections(
+    server,
+    limits.highWaterConnections ?? Math.floor((limits.maxConnections * 3) / 4),
+  );
   server.setTimeout(limits.idleTimeoutMs, (socket) => socket.destroy());
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
@@ -113,15 +129,16 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     url: urlOf(host, port),
     close: () =>
       new Promise<void>((resolve, reject) => {
-        // Keep-alive connections with no request in flight would otherwise hold the close up, also those
-        // that finish a reply only after the close began.
-        const sweep = setInterval(() => server.closeIdleConnections(), 100);
+        // Connections with no request in flight would otherwise hold the close up until their idle
+        // timeout (the request timeouts are no longer checked once closing): kept-alive ones, silent
+        // ones, and those that finish a reply only after the close began.
+        const sweep = setInterval(closeWaiting, 100);
         server.close((error) => {
           clearInterval(sweep);
           if (error) reject(error);
           else resolve();
         });
-        server.closeIdleConnections();
+        closeWaiting();
       }),
   };
 }

@@ -2,11 +2,24 @@ import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'no
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type ConsoleMessage,
+  type Locator,
+  type Page,
+  type WebError,
+} from '@playwright/test';
 
 import { startServer, type RunningServer } from '../../server/start';
 import { parseCatalogue, type Catalogue } from '../../src/core/catalogue';
 import { startFront, type Front } from './front';
+
+/**
+ * Marks a check of the course, the server or the stored data, which no device changes: it runs on the
+ * Android phone only (`playwright.config.ts` leaves it out of the other devices).
+ */
+export const ONE_DEVICE = { tag: '@one-device' };
 
 export const REPOSITORY = path.resolve(__dirname, '../..');
 // Another build folder can be tested by naming it in WEB_BUILD_DIR.
@@ -17,9 +30,24 @@ export function sampleCatalogue(): Catalogue {
   return parseCatalogue(readFileSync(SAMPLE, 'utf8'));
 }
 
+/** What the pages of a test wrote to their console as warnings and errors, and the errors they threw. */
+export type BrowserLog = {
+  /** Lets through the lines a test provokes on purpose; say exactly which. */
+  allow(line: RegExp): void;
+};
+
+/** The browser's line for the reachability check while the front door has no API behind it. */
+export const PING_UNANSWERED =
+  /^console\.error: Failed to load resource: net::ERR_EMPTY_RESPONSE \(http:\/\/[^)]+\/api\/ping\)$/;
+
 type Fixtures = {
   /** The page and files from the content server, the API behind a front door the test controls. */
   front: Front;
+  /**
+   * Fails a test whose pages warned, logged an error or threw, unless it allowed that line: a screen
+   * whose load failed can still show what the assertions look for.
+   */
+  browserLog: BrowserLog;
 };
 
 type WorkerFixtures = {
@@ -39,6 +67,28 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
       await server.close();
     },
     { scope: 'worker' },
+  ],
+  browserLog: [
+    async ({ context }, provide, testInfo) => {
+      const lines: string[] = [];
+      const allowed: RegExp[] = [];
+      const onConsole = (message: ConsoleMessage) => {
+        if (message.type() !== 'error' && message.type() !== 'warning') return;
+        const { url } = message.location();
+        lines.push(`console.${message.type()}: ${message.text()}${url ? ` (${url})` : ''}`);
+      };
+      const onError = (error: WebError) => lines.push(`uncaught: ${String(error.error())}`);
+      context.on('console', onConsole);
+      context.on('weberror', onError);
+      await provide({ allow: (line) => allowed.push(line) });
+      context.off('console', onConsole);
+      context.off('weberror', onError);
+      // A test that failed already has its reason; this one would only hide it.
+      if (testInfo.status !== testInfo.expectedStatus) return;
+      const unexpected = lines.filter((line) => !allowed.some((pattern) => pattern.test(line)));
+      expect(unexpected, 'the pages wrote warnings or errors the test did not expect').toEqual([]);
+    },
+    { auto: true },
   ],
   front: async ({ content }, provide) => {
     const front = await startFront(content.url);
@@ -133,6 +183,38 @@ export async function tapWhenSettled(control: Locator): Promise<void> {
     )
     .toBe(1);
   await control.click();
+}
+
+/**
+ * Waits until the screen is at rest, ready to react and to be measured: no CSS animation runs, and no
+ * part of it a test can name (an element with a test id) has moved, changed size or faded, with the
+ * fades of the items around it, for ten frames running. Decorations are left out: the topic list's
+ * waves and bubbles move for as long as they are shown.
+ */
+export async function screenAtRest(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const w = window as unknown as { restWatch?: { last: string; still: number } };
+      const parts: string[] = [];
+      for (const element of Array.from(document.querySelectorAll('[data-testid]'))) {
+        let opacity = 1;
+        for (let node: Element | null = element; node; node = node.parentElement) {
+          opacity *= Number(getComputedStyle(node).opacity);
+        }
+        const r = element.getBoundingClientRect();
+        parts.push(`${r.x},${r.y},${r.width},${r.height},${opacity}`);
+      }
+      const now = parts.join(';');
+      const watch = (w.restWatch ??= { last: '', still: 0 });
+      watch.still = now === watch.last && document.getAnimations().length === 0 ? watch.still + 1 : 0;
+      watch.last = now;
+      if (watch.still < 10) return false;
+      delete w.restWatch;
+      return true;
+    },
+    undefined,
+    { polling: 'raf' },
+  );
 }
 
 /** The title of the screen on top (the stack keeps the screens below it in the page, hidden). */

@@ -2,11 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 
 import { cssColor } from '../core/colors';
 import { Main } from '../core/Main';
+import { platformFontFamily } from '../platform/fontFamily';
 import { SELECTION_COLOR } from './codeView';
 import { CODE_EDITOR_LABEL, type CodeEditorProps } from './codeEditorProps';
-
-// The family the default text element has, for the characters no pattern colours.
-const DEFAULT_FONT = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
 
 let styleSheetAdded = false;
 
@@ -79,7 +77,8 @@ export function CodeEditor({ span, baseColor, fontSize, scale, lineHeight, testI
         color: cssColor(baseColor),
         fontSize: fontSize * scale,
         lineHeight: `${lineHeight}px`,
-        fontFamily: DEFAULT_FONT,
+        // The default text element's family, for the characters no pattern colours.
+        fontFamily: platformFontFamily('System'),
       }}
     >
       {span.children.map((run, i) => (
@@ -89,7 +88,7 @@ export function CodeEditor({ span, baseColor, fontSize, scale, lineHeight, testI
             run.styleName
               ? {
                   color: cssColor(run.style.color),
-                  fontFamily: run.style.fontFamily,
+                  fontFamily: platformFontFamily(run.style.fontFamily),
                   fontSize: run.style.fontSize * scale,
                   // Top-aligned, so a run in another font cannot push its line taller than the pitch.
                   lineHeight: `${lineHeight}px`,

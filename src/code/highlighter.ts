@@ -84,6 +84,8 @@ export class RichTextController {
   private readonly listeners = new Listeners();
   private currentText = '';
   private currentSelection: Selection = { start: 0, end: 0 };
+  // The lookup depends on the matched text alone, and code repeats its tokens.
+  private readonly runStyles = new Map<string, { name: StyleName; style: ThemeStyle }>();
 
   constructor(patternMap: PatternMap) {
     this.patternMap = patternMap;
@@ -145,6 +147,23 @@ export class RichTextController {
     }
     children.push({ text: text.slice(end), style });
     return { text: '', style, children };
+  }
+
+  /**
+   * The next run the patterns find in `text` from `from` on, exactly as `buildTextSpan` finds it when its
+   * scan stands at `from`: an editor that scans again only around an edit stays in step with it.
+   */
+  nextRun(text: string, from: number): { start: number; end: number; name: StyleName } | null {
+    const combined = this.combined;
+    combined.lastIndex = from;
+    const match = combined.exec(text);
+    if (match === null) return null;
+    let entry = this.runStyles.get(match[0]);
+    if (!entry) {
+      if (this.runStyles.size > 10_000) this.runStyles.clear();
+      this.runStyles.set(match[0], (entry = this.styleOf(match[0])));
+    }
+    return { start: match.index, end: combined.lastIndex, name: entry.name };
   }
 
   /** The first row found anywhere in the matched text, which need not be the row that matched it. */

@@ -22,7 +22,10 @@ const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 describe('notices', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => {
-    while (notices.current) notices.dismiss(notices.current.id);
+    // The host is still drawn here: it follows the dismissals.
+    act(() => {
+      while (notices.current) notices.dismiss(notices.current.id);
+    });
     jest.useRealTimers();
   });
 

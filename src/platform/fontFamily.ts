@@ -7,3 +7,8 @@ export function platformFontFamily(family: string): string {
   if (family === 'monospace' && Platform.OS === 'ios') return 'Menlo';
   return family;
 }
+
+/** A device draws its UI in the system's own faces, always there. */
+export function uiFacesLoaded(): Promise<void> {
+  return Promise.resolve();
+}

@@ -16,10 +16,12 @@ import { MyLoading_Data } from '../kit/MyLoading_Data';
 import type { RootScreenProps } from '../navigation/routes';
 import { onAppHidden } from '../platform/appHidden';
 import { Editor } from '../program/Editor';
+import { EDIT_LIMIT } from '../program/editorProps';
 import { EditJournal } from '../program/editJournal';
 import { EditKeeper } from '../program/editKeeper';
 import { Pacer } from '../program/pacing';
 import { ProgramPanel } from '../program/ProgramPanel';
+import { TooLong } from '../program/TooLong';
 import { syncStorage } from '../platform/syncStorage';
 import { CheckedPreview } from './CheckedPreview';
 import type { CheckedPreviewHandle } from './checkedPreview';
@@ -160,7 +162,10 @@ function Workbench({ identity, exercise, attempt, solved: solvedBefore, sawSolut
     pacer.flush();
     try {
       const handle = preview.current;
-      if (!handle) return;
+      if (!handle) {
+        MySnackbar(false, 'Check failed', 'This program is too long to check', 2500);
+        return;
+      }
       const found = verdicts(exercise.checks, await handle.observe(exercise.checks));
       setResults(found);
       setCheckedOnce(true);
@@ -309,7 +314,11 @@ function Workbench({ identity, exercise, attempt, solved: solvedBefore, sawSolut
         style={phone ? styles.previewPhone : styles.grow}
         testID="practice-preview-panel"
       >
-        <CheckedPreview ref={preview} program={shown} testID="practice-preview" />
+        {shown.length > EDIT_LIMIT ? (
+          <TooLong length={shown.length} what="preview" testID="practice-too-long-preview" />
+        ) : (
+          <CheckedPreview ref={preview} program={shown} testID="practice-preview" />
+        )}
       </ProgramPanel>
       <ProgramPanel
         title="Code"
@@ -341,7 +350,11 @@ function Workbench({ identity, exercise, attempt, solved: solvedBefore, sawSolut
           </Pressable>
         }
       >
-        <Editor value={text} onChangeText={change} label="Your program" testID="practice-editor" />
+        {text.length > EDIT_LIMIT ? (
+          <TooLong length={text.length} what="edit" testID="practice-too-long" />
+        ) : (
+          <Editor value={text} onChangeText={change} label="Your program" testID="practice-editor" />
+        )}
       </ProgramPanel>
     </>
   );

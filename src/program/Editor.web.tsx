@@ -1,29 +1,42 @@
-import { useMemo, useRef, useState, type KeyboardEvent } from 'react';
+import {
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ClipboardEvent,
+  type DragEvent,
+  type KeyboardEvent,
+} from 'react';
 
 import { selectTheme } from '../code/selectTheme';
 import { cssColor } from '../core/colors';
 import { Main } from '../core/Main';
+import { platformFontFamily } from '../platform/fontFamily';
 import { indentEdit, newlineEdit, outdentEdit, type TextEdit } from './editing';
-import { editorFontSize, editorLineHeight, type EditorProps } from './editorProps';
-import { highlightedRuns } from './highlightedRuns';
-
-const MONOSPACE = 'ui-monospace, Menlo, Consolas, "DejaVu Sans Mono", monospace';
+import { EDIT_LIMIT, editorFontSize, editorLineHeight, type EditorProps } from './editorProps';
+import { HIGHLIGHT_LIMIT } from './highlightedRuns';
+import { HighlightLayer } from './highlightLayer';
 
 /**
  * The browser's own editing (undo, selection, input methods, phone keyboards) in a text area whose text
  * is transparent, over the highlighted runs drawn in the same face at the same places. The runs follow the
- * area's scrolling.
+ * area's scrolling. A text too long to colour is the text area's own, drawn once.
  */
 export function Editor({ value, onChangeText, label, testID }: EditorProps) {
   const area = useRef<HTMLTextAreaElement>(null);
   const layer = useRef<HTMLPreElement>(null);
   const [focused, setFocused] = useState(false);
-  const runs = useMemo(() => highlightedRuns(value, selectTheme()), [value]);
   const phone = Main.isPhone;
+  const plain = value.length > HIGHLIGHT_LIMIT;
+  const highlight = useRef<HighlightLayer | null>(null);
+  useLayoutEffect(() => {
+    if (!layer.current) return;
+    highlight.current ??= new HighlightLayer(layer.current);
+    highlight.current.show(value, selectTheme(), editorLineHeight(phone), plain);
+  });
   const text = {
     margin: 0,
     padding: phone ? 10 : 16,
-    fontFamily: MONOSPACE,
+    fontFamily: platformFontFamily('monospace'),
     fontSize: editorFontSize(phone),
     lineHeight: `${editorLineHeight(phone)}px`,
     whiteSpace: 'pre',
@@ -64,6 +77,27 @@ export function Editor({ value, onChangeText, label, testID }: EditorProps) {
     event.preventDefault();
   };
 
+  /**
+   * A paste or drop that makes the program too long to edit is put in the text at once: the browser's
+   * own insertion of a long text, line by line, can hold the page for minutes, and the editor gives way
+   * to a notice straight after.
+   */
+  const insertLong = (event: ClipboardEvent | DragEvent, data: DataTransfer | null) => {
+    const element = area.current;
+    const inserted = data?.getData('text/plain') ?? '';
+    if (!element) return;
+    const { selectionStart: start, selectionEnd: end } = element;
+    if (element.value.length - (end - start) + inserted.length <= EDIT_LIMIT) return;
+    event.preventDefault();
+    onChangeText(element.value.slice(0, start) + inserted + element.value.slice(end));
+  };
+
+  // The text area keeps its own text: React writing each new text into it as its default too would
+  // replace its content at every key. Only a text from elsewhere (Reset) is written in.
+  useLayoutEffect(() => {
+    if (area.current && area.current.value !== value) area.current.value = value;
+  }, [value]);
+
   const follow = () => {
     const element = area.current;
     if (element && layer.current) {
@@ -94,26 +128,17 @@ export function Editor({ value, onChangeText, label, testID }: EditorProps) {
           minWidth: '100%',
           pointerEvents: 'none',
           color: cssColor(Main.sTheme.lineNumberColor),
+          display: plain ? 'none' : undefined,
         }}
-      >
-        {runs.map((run, i) =>
-          run.styleName ? (
-            <span key={i} style={{ color: cssColor(run.style.color) }}>
-              {run.text}
-            </span>
-          ) : (
-            run.text
-          ),
-        )}
-        {/* A last line feed is drawn only if something follows it. */}
-        {'\n '}
-      </pre>
+      />
       <textarea
         ref={area}
         data-testid={testID}
         aria-label={label}
-        value={value}
+        defaultValue={value}
         onChange={(event) => onChangeText(event.currentTarget.value)}
+        onPaste={(event) => insertLong(event, event.clipboardData)}
+        onDrop={(event) => insertLong(event, event.dataTransfer)}
         onKeyDown={onKeyDown}
         onScroll={follow}
         onSelect={follow}
@@ -135,7 +160,7 @@ export function Editor({ value, onChangeText, label, testID }: EditorProps) {
           outline: 'none',
           overflow: 'auto',
           background: 'transparent',
-          color: 'transparent',
+          color: plain ? cssColor(Main.sTextColor) : 'transparent',
           caretColor: cssColor(Main.sTextColor),
         }}
       />

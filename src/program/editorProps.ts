@@ -17,3 +17,10 @@ export function editorFontSize(isPhone: boolean): number {
 export function editorLineHeight(isPhone: boolean): number {
   return Math.ceil(editorFontSize(isPhone) * 1.45);
 }
+
+/**
+ * Past this length the program is kept but neither edited nor previewed: a text area of it takes longer
+ * than a frame to lay out again after each key (about 40 ms at this length, over a second at 5 MB), and
+ * so does the preview's document.
+ */
+export const EDIT_LIMIT = 250_000;

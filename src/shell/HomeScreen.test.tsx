@@ -1,13 +1,18 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { renderInStack, testController } from '../../testing/screens';
+import { interviewRow, mainRow, quizRow } from '../../testing/fixtures';
+import { renderInStack, tempDatabaseInstance, testController } from '../../testing/screens';
 
+import { DatabaseHelper } from '../core/DatabaseHelper';
 import { Main } from '../core/Main';
 import type { MainController } from '../core/MainController';
 import { AnimationClock } from '../kit/AnimationClock';
 import { closeDialog, openDialogs } from '../kit/dialogs';
 import { HomeScreen } from './HomeScreen';
 import { UPDATE_MESSAGE } from './updatePrompt';
+
+// The pages read the course as they are built: a real file with a little of each kind.
+const database = tempDatabaseInstance();
 
 function renderHome(controller: MainController) {
   return renderInStack([{ name: 'Home', component: HomeScreen }], controller);
@@ -22,8 +27,13 @@ const afterEntry = () =>
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-beforeAll(() => {
+beforeAll(async () => {
   Object.assign(Main, { sWidth: 392, sHeight: 800, isPhone: true, isAndroid: true, sTextSize: 392 / 26 });
+  await database.fill({
+    pages: [mainRow('Selectors', 'Type selectors', { Code: 'p {}', Syntax: 'element { }' })],
+    quiz: [quizRow(1, 'Beginner')],
+    interview: [interviewRow(1)],
+  });
 });
 
 describe('home screen', () => {
@@ -51,19 +61,17 @@ describe('home screen', () => {
   test.each([
     [0, 'home-page-0', 0],
     [2, 'home-page-2', 1],
-    [3, 'Fetching Interview Questions...', 2],
+    [3, 'Interview question 1?', 2],
     [4, 'home-page-4', 3],
     [9, 'home-page-4', 3],
   ])('page index %d shows %s, with tab %d selected', async (pageIndex, page, selectedTab) => {
-    // No database here: the pages that read it (the main page's progress card, the syntax browser and the
-    // interview list) say why in the log.
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const controller = await testController();
     controller.pageIndex.value = pageIndex;
     renderHome(controller);
     await afterEntry();
-    expect(warn.mock.calls.length > 0).toBe(pageIndex === 0 || pageIndex === 2 || pageIndex === 3);
-    warn.mockRestore();
+    // Operations run in issue order, so once this read is back the page's own is too; then its pause.
+    await act(() => DatabaseHelper.instance.fetchTable());
+    await act(async () => jest.advanceTimersByTime(50));
     expect(screen.queryByTestId(page) ?? screen.queryByText(page)).toBeTruthy();
     for (const tab of [0, 1, 2, 3]) {
       if (tab === selectedTab) expect(screen.getByTestId(`tab-${tab}`)).toBeSelected();

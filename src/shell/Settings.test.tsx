@@ -163,8 +163,11 @@ describe('high contrast', () => {
       ).props.style,
     ).color;
 
-  afterEach(() => {
-    contrastState.value = { chosen: false, system: false };
+  // The screen is still drawn here: its texts follow the reset.
+  afterEach(async () => {
+    await act(async () => {
+      contrastState.value = { chosen: false, system: false };
+    });
   });
 
   test('off by default; the switch turns it on and off, stored, and the faded texts turn opaque', async () => {

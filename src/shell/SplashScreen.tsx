@@ -1,7 +1,9 @@
-import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useSyncExternalStore, type ComponentProps } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { lineHeightOf } from '../core/appFontFaces';
 import { Main } from '../core/Main';
+import { MAX_TEXT_SCALE, textSizeFor } from '../core/metrics';
 import { MyText } from '../core/MyText';
 import { MySnackbarInternet } from '../core/notices';
 import { PRODUCT_NAME } from '../core/product';
@@ -9,6 +11,7 @@ import { useRestartRoot } from '../core/rootScreens';
 import { GradientBox } from '../kit/GradientBox';
 import { SpinKitThreeBounce } from '../kit/SpinKitThreeBounce';
 import { isNetworkReachable } from '../platform/networkReachability';
+import { appliedTextScale } from '../platform/textScale';
 import { PlaySound } from '../core/sound';
 import { askToUseHere, subscribeTabState, tabState } from '../platform/tabLock';
 import { SplashLogo } from './SplashLogo';
@@ -44,7 +47,7 @@ export function SplashScreen({ failed }: { failed: boolean }) {
           {failed ? <ConnectionFailure /> : tab === 'elsewhere' ? <OpenElsewhere /> : <Waiting />}
         </View>
         <View style={styles.credit}>
-          <MyText
+          <SplashLine
             text="Brought to you by..."
             size={-3}
             color={BLACK}
@@ -53,7 +56,7 @@ export function SplashScreen({ failed }: { failed: boolean }) {
             align="center"
             lines={1}
           />
-          <MyText
+          <SplashLine
             text="Marrowick"
             size={13}
             color={BLACK}
@@ -69,11 +72,28 @@ export function SplashScreen({ failed }: { failed: boolean }) {
   );
 }
 
+/**
+ * A line of the splash, as high as a line of the shipped face at its size, whichever face draws it: the
+ * logo between the lines then stands where the page's own splash put it before any code or face was in.
+ * The iOS look's face gets the same room, which its line nearly fills.
+ */
+function SplashLine(props: ComponentProps<typeof MyText>) {
+  // The size the text is drawn at: a device scales it by the system's text size itself, up to the limit.
+  const { fontScale } = useWindowDimensions();
+  const drawn = textSizeFor(props.size, Main) * appliedTextScale() * Math.min(fontScale, MAX_TEXT_SCALE);
+  const height = lineHeightOf(props.family === 'Arbutus' ? 'Arbutus' : 'Roboto', drawn);
+  return (
+    <View style={{ height, justifyContent: 'center' }}>
+      <MyText {...props} />
+    </View>
+  );
+}
+
 function Waiting() {
   const phone = Main.isPhone;
   return (
     <View role="status" style={styles.waiting}>
-      <MyText
+      <SplashLine
         text="Getting things ready"
         size={1}
         color={BLACK}

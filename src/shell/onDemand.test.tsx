@@ -22,6 +22,12 @@ function controlledFetch() {
   };
 }
 
+// The file's first draw sets the renderer up, which on a loaded machine has taken longer than a test's
+// five seconds; it is done here, on real timers, with the time it may need.
+beforeAll(() => {
+  render(<Text>warming up</Text>).unmount();
+}, 30_000);
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

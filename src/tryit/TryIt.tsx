@@ -15,10 +15,12 @@ import { MyLoading_Data } from '../kit/MyLoading_Data';
 import type { RootScreenProps } from '../navigation/routes';
 import { onAppHidden } from '../platform/appHidden';
 import { Editor } from '../program/Editor';
+import { EDIT_LIMIT } from '../program/editorProps';
 import { editJournal } from '../program/editJournal';
 import { EditKeeper } from '../program/editKeeper';
 import { Pacer } from '../program/pacing';
 import { Preview } from '../program/Preview';
+import { TooLong } from '../program/TooLong';
 import { ProgramPanel } from '../program/ProgramPanel';
 
 /** How long typing must pause before the edit is written. */
@@ -126,7 +128,11 @@ function Playground({ identity, course, edit }: PlaygroundProps) {
         style={phone ? styles.previewPhone : styles.half}
         testID="tryit-preview-panel"
       >
-        <Preview program={shown} testID="tryit-preview" />
+        {shown.length > EDIT_LIMIT ? (
+          <TooLong length={shown.length} what="preview" testID="tryit-too-long-preview" />
+        ) : (
+          <Preview program={shown} testID="tryit-preview" />
+        )}
       </ProgramPanel>
       <ProgramPanel
         title="Code"
@@ -155,12 +161,16 @@ function Playground({ identity, course, edit }: PlaygroundProps) {
           </Pressable>
         }
       >
-        <Editor
-          value={text}
-          onChangeText={change}
-          label={`Code of ${subheadingOfKey(identity)}`}
-          testID="tryit-editor"
-        />
+        {text.length > EDIT_LIMIT ? (
+          <TooLong length={text.length} what="edit" testID="tryit-too-long" />
+        ) : (
+          <Editor
+            value={text}
+            onChangeText={change}
+            label={`Code of ${subheadingOfKey(identity)}`}
+            testID="tryit-editor"
+          />
+        )}
       </ProgramPanel>
     </View>
   );

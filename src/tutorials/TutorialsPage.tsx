@@ -105,6 +105,8 @@ export function TutorialsPage({ route, navigation }: RootScreenProps<'TutorialsP
       <ScrollView
         ref={scroll}
         testID="page-content"
+        // A page with no control in it is scrolled from the keyboard too, once Tab has brought it there.
+        tabIndex={0}
         bounces
         alwaysBounceVertical
         overScrollMode="always"

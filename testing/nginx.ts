@@ -5,9 +5,9 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir, userInfo } from 'node:os';
 import path from 'node:path';
 
-import type { RunningServer } from './start';
+import type { RunningServer } from '../server/start';
 
-export const NGINX_CONF = path.join(__dirname, 'deploy', 'nginx.conf');
+export const NGINX_CONF = path.join(__dirname, '..', 'server', 'deploy', 'nginx.conf');
 const DEPLOYED_SITE = '/srv/quillory/site';
 
 /** The nginx binary, or null when it is not installed (`.ci/run` installs it). */
