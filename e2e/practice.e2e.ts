@@ -3,7 +3,8 @@ import type { FrameLocator, Page } from '@playwright/test';
 import { readExercise } from '../src/practice/checks';
 import { hostilePrograms } from '../testing/hostilePrograms';
 import { recordingServer } from '../testing/recordingServer';
-import { expect, sampleCatalogue, screenTitle, tapWhenSettled, test } from './support/fixtures';
+import { expect, ONE_DEVICE, sampleCatalogue, screenTitle, tapWhenSettled, test } from './support/fixtures';
+import { REFUSALS, TEST_READS_PREVIEW } from './support/previewLog';
 
 const shown = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -36,6 +37,8 @@ async function openPractice(page: Page, url: string) {
 }
 
 const results = (page: Page) => shown(page, 'practice-results');
+
+test.beforeEach(({ browserLog }) => browserLog.allow(TEST_READS_PREVIEW));
 
 test('a learner checks the starter, takes a hint, edits until every check passes, and the solved mark stays', async ({
   page,
@@ -135,60 +138,62 @@ test('a page without an exercise has no Practice button', async ({ page, content
   await expect(shown(page, 'section-code-practice')).toHaveCount(0);
 });
 
-test('hostile programs in practice run nothing, reach nothing, and Check still answers', async ({
-  page,
-  content,
-}) => {
-  test.setTimeout(180_000);
-  const other = await recordingServer();
-  // Chromium reports the loads the preview's policy stops as requests that failed; only answered ones went out.
-  const sentAway: string[] = [];
-  page.on('requestfinished', (request) => {
-    if (request.url().startsWith(other.url)) sentAway.push(request.url());
-  });
-  const dialogs: string[] = [];
-  page.on('dialog', (dialog) => {
-    dialogs.push(dialog.message());
-    void dialog.dismiss();
-  });
-  try {
-    await openPractice(page, content.url);
-    const frame = preview(page);
-    const nestedFound: string[] = [];
-    const programs = [
-      ...hostilePrograms(other.url),
-      [
-        'scripts and handlers',
-        `<script>document.documentElement.dataset.ran = 'script'; alert(1)</script>` +
-          `<img src="${other.url}/x.png" onerror="document.documentElement.dataset.ran = 'onerror'">` +
-          `<p id="intro" onclick="alert(2)">x</p>`,
-      ],
-    ] as [string, string][];
-    for (const [i, [name, program]] of programs.entries()) {
-      await editor(page).fill(`<p id="shown-${i}" class="note">${name}</p>${program}`);
-      await expect(frame.locator(`#shown-${i}`)).toBeAttached();
-      await button(page, 'Check').click();
-      await expect(shown(page, 'practice-results-summary')).toBeVisible();
-      const nested = await frame
-        .locator('iframe, frame, frameset, object, embed, portal, fencedframe')
-        .count();
-      if (nested) nestedFound.push(`${name}: ${nested} nested`);
-    }
-    expect(nestedFound).toEqual([]);
-    expect(await frame.locator('html').getAttribute('data-ran')).toBeNull();
-    await frame.locator('#intro').click();
-    expect(dialogs).toEqual([]);
+test(
+  'hostile programs in practice run nothing, reach nothing, and Check still answers',
+  ONE_DEVICE,
+  async ({ page, content, browserLog }) => {
+    test.setTimeout(180_000);
+    for (const refusal of REFUSALS) browserLog.allow(refusal);
+    const other = await recordingServer();
+    // Chromium reports the loads the preview's policy stops as requests that failed; only answered ones went out.
+    const sentAway: string[] = [];
+    page.on('requestfinished', (request) => {
+      if (request.url().startsWith(other.url)) sentAway.push(request.url());
+    });
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+    try {
+      await openPractice(page, content.url);
+      const frame = preview(page);
+      const nestedFound: string[] = [];
+      const programs = [
+        ...hostilePrograms(other.url),
+        [
+          'scripts and handlers',
+          `<script>document.documentElement.dataset.ran = 'script'; alert(1)</script>` +
+            `<img src="${other.url}/x.png" onerror="document.documentElement.dataset.ran = 'onerror'">` +
+            `<p id="intro" onclick="alert(2)">x</p>`,
+        ],
+      ] as [string, string][];
+      for (const [i, [name, program]] of programs.entries()) {
+        await editor(page).fill(`<p id="shown-${i}" class="note">${name}</p>${program}`);
+        await expect(frame.locator(`#shown-${i}`)).toBeAttached();
+        await button(page, 'Check').click();
+        await expect(shown(page, 'practice-results-summary')).toBeVisible();
+        const nested = await frame
+          .locator('iframe, frame, frameset, object, embed, portal, fencedframe')
+          .count();
+        if (nested) nestedFound.push(`${name}: ${nested} nested`);
+      }
+      expect(nestedFound).toEqual([]);
+      expect(await frame.locator('html').getAttribute('data-ran')).toBeNull();
+      await frame.locator('#intro').click();
+      expect(dialogs).toEqual([]);
 
-    // The app still answers: a fresh program checks as before.
-    await editor(page).fill(exercise().solution!);
-    await button(page, 'Check').click();
-    await expect(shown(page, 'practice-results-summary')).toHaveText('Every check passes');
-    await expect(screenTitle(page)).toHaveText(PAGE);
-    expect(page.context().pages()).toHaveLength(1);
-    expect(sentAway).toEqual([]);
-    expect(other.heard).toEqual([]);
-    expect(other.connections()).toBe(0);
-  } finally {
-    await other.close();
-  }
-});
+      // The app still answers: a fresh program checks as before.
+      await editor(page).fill(exercise().solution!);
+      await button(page, 'Check').click();
+      await expect(shown(page, 'practice-results-summary')).toHaveText('Every check passes');
+      await expect(screenTitle(page)).toHaveText(PAGE);
+      expect(page.context().pages()).toHaveLength(1);
+      expect(sentAway).toEqual([]);
+      expect(other.heard).toEqual([]);
+      expect(other.connections()).toBe(0);
+    } finally {
+      await other.close();
+    }
+  },
+);

@@ -3,6 +3,7 @@ import type { FrameLocator, Page } from '@playwright/test';
 import { startServer, type RunningServer } from '../server/start';
 import { hostilePrograms } from '../testing/hostilePrograms';
 import { recordingServer } from '../testing/recordingServer';
+import { REFUSALS, TEST_READS_PREVIEW } from './support/previewLog';
 import {
   expect,
   leaveAndClose,
@@ -21,10 +22,6 @@ const preview = (page: Page): FrameLocator => page.frameLocator('[data-testid="t
 const editor = (page: Page) => page.getByTestId('tryit-editor');
 /** Every element that holds a document or a plugin of its own. */
 const NESTED = 'iframe, frame, frameset, object, embed, portal, fencedframe';
-
-// Each read of the preview by the test makes Chromium say, in the frame, that it runs no script there.
-const TEST_READS_PREVIEW =
-  /^console\.error: Blocked script execution in 'about:srcdoc' because the document's frame is sandboxed and the 'allow-scripts' permission is not set\.( \(about:srcdoc\))?$/;
 
 test.beforeEach(({ browserLog }) => browserLog.allow(TEST_READS_PREVIEW));
 
@@ -371,14 +368,6 @@ test.describe('editing', () => {
     }
   });
 });
-
-// The browser's refusals of what a hostile program tries: its policy, its sandbox, the app's own policy.
-const REFUSALS = [
-  /^console\.error: .* violates the following Content Security Policy directive/,
-  /^console\.error: .* because the (document's|form's) frame is sandboxed and the '[a-z-]+' permission is not set\./,
-  /^console\.error: Refused to execute the redirect specified via '<meta http-equiv='refresh' content='\.\.\.'>'\. The document is sandboxed/,
-  /^console\.error: Unsafe attempt to initiate navigation for frame with origin '[^']+' from frame with URL 'about:srcdoc'\./,
-];
 
 function hostileProgram(other: string): string {
   return `<!DOCTYPE html>
