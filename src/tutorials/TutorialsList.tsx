@@ -1,4 +1,4 @@
-import { FlatList, Image, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Image, StyleSheet, View } from 'react-native';
 
 import { cssColor, withOpacity } from '../core/colors';
 import { DatabaseHelper } from '../core/DatabaseHelper';
@@ -106,12 +106,9 @@ function TopicCard({ topic, index }: { topic: TopicProgress; index: number }) {
         />
       </View>
       <View style={styles.row}>
-        <ScrollView
-          style={{ flex: 1, height: pick(190, 310) }}
-          nestedScrollEnabled
-          bounces
-          showsVerticalScrollIndicator={false}
-        >
+        {/* The page list takes the room its pages need, never less than the design's box: a box of fixed
+            height would cut the last pages of a long topic off behind a scroll nothing shows. */}
+        <View testID={`topic-pages-${index}`} style={{ flex: 1, minHeight: pick(190, 310) }}>
           {done > 0 && (
             <KeyBlock testID={`topic-completed-${index}`} kind="completed" keys={topic.completed} />
           )}
@@ -119,7 +116,7 @@ function TopicCard({ topic, index }: { topic: TopicProgress; index: number }) {
           {left > 0 && (
             <KeyBlock testID={`topic-remaining-${index}`} kind="remaining" keys={topic.remaining} />
           )}
-        </ScrollView>
+        </View>
         <View
           testID={`topic-gauge-${index}`}
           style={[
@@ -201,8 +198,8 @@ function KeyBlock({ testID, kind, keys }: { testID: string; kind: keyof typeof B
           lines={1}
         />
         <View style={{ width: Main.sWidth / 2.2 }}>
-          {keys.map((key) => (
-            <View key={key} style={[styles.keyRow, { height: rowHeight }]}>
+          {keys.map((key, k) => (
+            <View key={key} testID={`${testID}-page-${k}`} style={[styles.keyRow, { height: rowHeight }]}>
               <Image source={block.icon} style={{ width: icon, height: icon }} />
               <View style={styles.keyText}>
                 <MyText
