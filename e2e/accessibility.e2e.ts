@@ -299,19 +299,19 @@ test.describe('names, roles and states', () => {
     await page.getByTestId('tab-1').click();
     await page.getByTestId('card-0-0-show').click();
     const editor = page.getByRole('textbox', { name: 'Code' });
+    const ring = page.getByTestId('code-dialog-code-ring');
     await expect(editor).toBeVisible();
-    const outline = () => editor.evaluate((e) => getComputedStyle(e).outlineStyle);
-    await expect(editor).toBeFocused();
     await settle(page);
-    await editor.evaluate((e) => (e as HTMLElement).blur());
-    expect(await outline()).toBe('none');
+    // The code waits for the learner: opening the dialog does not give it the focus or a ring.
+    await expect(editor).not.toBeFocused();
+    await expect(ring).toHaveCount(0);
     // The keyboard walks the dialog's stops until it reaches the code.
     for (let i = 0; i < 8 && !(await editor.evaluate((e) => e === document.activeElement)); i++) {
       await page.keyboard.press('Tab');
     }
     await expect(editor).toBeFocused();
-    expect(await outline()).toBe('solid');
-    expect(await editor.evaluate((e) => getComputedStyle(e).outlineColor)).toBe('rgb(111, 114, 202)');
+    await expect(ring).toBeVisible();
+    await expect(ring).toHaveCSS('border-top-color', 'rgb(111, 114, 202)');
   });
 });
 

@@ -163,6 +163,70 @@ test.describe('main screen and content menu', () => {
   });
 });
 
+/** The colour drawn at a point of the page, as [red, green, blue]. */
+async function pixelAt(page: Page, x: number, y: number): Promise<number[]> {
+  const png = await page.screenshot({ clip: { x, y, width: 1, height: 1 } });
+  return page.evaluate(async (bytes) => {
+    const bitmap = await createImageBitmap(new Blob([new Uint8Array(bytes)], { type: 'image/png' }));
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const context = canvas.getContext('2d')!;
+    context.drawImage(bitmap, 0, 0);
+    return Array.from(context.getImageData(0, 0, 1, 1).data.slice(0, 3));
+  }, Array.from(png));
+}
+
+test.describe('main screen layout', () => {
+  test.beforeEach(async ({ page, content }) => {
+    await startHome(page, content.url);
+  });
+
+  test("the progress card's shadow is drawn whole at both its sides", async ({ page }) => {
+    const card = shown(page, 'progress-card');
+    // Once the card has risen and faded into place.
+    await expect
+      .poll(() =>
+        card.evaluate((e) => {
+          let opacity = 1;
+          for (let node: Element | null = e; node; node = node.parentElement) {
+            opacity *= Number(getComputedStyle(node).opacity);
+          }
+          return opacity;
+        }),
+      )
+      .toBe(1);
+    const box = (await card.boundingBox())!;
+    const y = Math.round(box.y + box.height / 2);
+    const background = await pixelAt(page, 1, y);
+    // Just beside the card lies its shadow, darker than the page behind it.
+    for (const x of [Math.floor(box.x) - 2, Math.ceil(box.x + box.width) + 2]) {
+      const beside = await pixelAt(page, x, y);
+      const darker = background.reduce((sum, c, i) => sum + c - beside[i]!, 0);
+      expect(darker, `at x ${x}: ${beside} against ${background}`).toBeGreaterThan(6);
+    }
+  });
+
+  test('once the cards have slid in, the content strip scrolls to its last card and no further', async ({
+    page,
+  }) => {
+    const last = shown(page, 'content-card-4');
+    await expect
+      .poll(() => last.evaluate((e) => [getComputedStyle(e).transform, getComputedStyle(e).opacity]))
+      .toEqual(['matrix(1, 0, 0, 1, 0, 0)', '1']);
+    const ends = await shown(page, 'content-strip').evaluate((strip) => {
+      const scroller = [strip, ...Array.from(strip.querySelectorAll<HTMLElement>('*'))].find(
+        (e) => getComputedStyle(e).overflowX === 'auto' || getComputedStyle(e).overflowX === 'scroll',
+      )!;
+      scroller.scrollLeft = scroller.scrollWidth;
+      const card = strip.querySelector('[data-testid="content-card-4"]')!;
+      return {
+        strip: scroller.getBoundingClientRect().right,
+        card: card.getBoundingClientRect().right + parseFloat(getComputedStyle(card).marginRight),
+      };
+    });
+    expect(Math.abs(ends.strip - ends.card)).toBeLessThanOrEqual(1);
+  });
+});
+
 test.describe('touch targets', () => {
   test.beforeEach(async ({ page, content }) => {
     await startHome(page, content.url);

@@ -192,7 +192,10 @@ test.describe('the sections of a page', () => {
       ['Three Columns', { table_data: keywords }],
     ]);
     try {
-      const [narrow, wide] = phone(page) ? [125, 160] : [250, 325];
+      const [narrowDesign, wide] = phone(page) ? [125, 160] : [250, 325];
+      // Three columns share the section's width where their design width would run past it.
+      const narrowIn = async () =>
+        Math.min(narrowDesign, Math.floor((await shown(page, 'section-table').boundingBox())!.width / 3 - 2));
       await expect(shown(page, 'table-0-header-0-text')).toHaveText('Unit');
       await expect(shown(page, 'table-0-header-1-text')).toHaveText('Meaning');
       await expect(shown(page, 'table-0-cell-0-0-text')).toHaveText('px');
@@ -205,13 +208,13 @@ test.describe('the sections of a page', () => {
       await expect(shown(page, 'table-0-header-0')).toHaveCount(0);
       await expect(page.getByText('Keyword', { exact: true })).toHaveCount(0);
       await expect(shown(page, 'table-0-cell-0-1-text')).toHaveText('computed, by the browser');
-      expect((await shown(page, 'table-0-cell-0-0').boundingBox())!.width).toBeCloseTo(narrow, 0);
+      expect((await shown(page, 'table-0-cell-0-0').boundingBox())!.width).toBeCloseTo(await narrowIn(), 0);
       await expect(shown(page, 'table-0')).toHaveCSS('border-top-left-radius', '0px');
 
       await button(page, 'Next').click();
       await expect(subheading(page)).toHaveText('Three Columns');
       await expect(shown(page, 'table-0-header-0-text')).toHaveText('Keyword');
-      expect((await shown(page, 'table-0-header-2').boundingBox())!.width).toBeCloseTo(narrow, 0);
+      expect((await shown(page, 'table-0-header-2').boundingBox())!.width).toBeCloseTo(await narrowIn(), 0);
     } finally {
       await leaveAndClose(page, server);
     }

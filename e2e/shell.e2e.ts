@@ -164,6 +164,41 @@ test.describe('home screen and tab bar', () => {
   });
 });
 
+test.describe('bar layout', () => {
+  test.beforeEach(async ({ page, content }) => {
+    await page.goto(content.url);
+    await expect(screenTitle(page)).toHaveText('Quillory');
+  });
+
+  test("the tab row's squares start 4 below the bar's top on a phone, 14 on a tablet", async ({
+    page,
+  }, info) => {
+    const phone = info.project.name !== 'tablet';
+    const barHeight = { 'android-phone': 62, 'ios-phone': 86, tablet: 110 }[info.project.name]!;
+    const bar = (await page.getByTestId('bottom-bar').boundingBox())!;
+    const barTop = bar.y + bar.height - barHeight;
+    for (const position of [0, 1, 2, 3]) {
+      const square = (await tab(page, position).boundingBox())!;
+      expect(square.y - barTop, `tab ${position}`).toBeCloseTo(phone ? 4 : 14, 1);
+    }
+  });
+
+  test("the main bar's content stands 30 from the top on an Android phone, 8 lower on an iPhone, 16 on a tablet", async ({
+    page,
+  }, info) => {
+    const top = { 'android-phone': 30, 'ios-phone': 38, tablet: 16 }[info.project.name]!;
+    // The row's tallest part starts where the content starts; the others are centred beside it.
+    const contentTop = await page
+      .getByTestId('screen-title')
+      .filter({ visible: true })
+      .evaluate((title) => {
+        const row = title.closest('[role="heading"]')!.parentElement!.parentElement!;
+        return Math.min(...Array.from(row.children).map((child) => child.getBoundingClientRect().top));
+      });
+    expect(contentTop).toBeCloseTo(top, 1);
+  });
+});
+
 test.describe('update prompt', () => {
   const publishing = (android: number, ios: number) => (c: CatalogueJson) => {
     c.app_version = [{ android_version: android, ios_version: ios }];

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { cssColor } from '../core/colors';
-import { Main } from '../core/Main';
 import { platformFontFamily } from '../platform/fontFamily';
 import { SELECTION_COLOR } from './codeView';
 import { CODE_EDITOR_LABEL, type CodeEditorProps } from './codeEditorProps';
@@ -9,20 +8,17 @@ import { CODE_EDITOR_LABEL, type CodeEditorProps } from './codeEditorProps';
 let styleSheetAdded = false;
 
 /**
- * Selection colour, hidden caret and the keyboard's focus ring: pseudo-classes and pseudo-elements
- * only a style sheet can reach. The ring shows only when the keyboard brought the focus, so the focus
- * the editor takes when it is shown does not draw it.
+ * Selection colour and hidden caret: pseudo-elements only a style sheet can reach. The editor draws no
+ * outline of its own: it is five screens wide, so its ring would run out of the box; the box draws it.
  */
 function addStyleSheet() {
   if (styleSheetAdded) return;
   styleSheetAdded = true;
   const sheet = document.createElement('style');
   const selection = cssColor(SELECTION_COLOR);
-  const ring = cssColor(Main.sThemeColorEnd);
   sheet.textContent =
     `[data-code-editor]::selection,[data-code-editor] *::selection{background-color:${selection}}` +
-    '[data-code-editor]{caret-color:transparent;outline:none}' +
-    `[data-code-editor]:focus-visible{outline:2px solid ${ring};outline-offset:2px;border-radius:2px}`;
+    '[data-code-editor]{caret-color:transparent;outline:none}';
   document.head.appendChild(sheet);
 }
 
@@ -32,7 +28,15 @@ const EDITS = ['beforeinput', 'paste', 'cut', 'drop'] as const;
  * The read-only editor: an editing host, so that the browser's selection, copy and "select all" stay
  * inside the code, with every kind of edit refused and no keyboard or caret shown.
  */
-export function CodeEditor({ span, baseColor, fontSize, scale, lineHeight, testID }: CodeEditorProps) {
+export function CodeEditor({
+  span,
+  baseColor,
+  fontSize,
+  scale,
+  lineHeight,
+  testID,
+  onFocusRing,
+}: CodeEditorProps) {
   const host = useRef<HTMLDivElement>(null);
   // An edit the browser does not let us refuse (an input method's composition) is undone by drawing again.
   const [generation, setGeneration] = useState(0);
@@ -47,10 +51,6 @@ export function CodeEditor({ span, baseColor, fontSize, scale, lineHeight, testI
       for (const type of EDITS) element.removeEventListener(type, refuse);
     };
   }, [generation]);
-
-  useEffect(() => {
-    host.current?.focus({ preventScroll: true });
-  }, []);
 
   return (
     <div
@@ -71,6 +71,9 @@ export function CodeEditor({ span, baseColor, fontSize, scale, lineHeight, testI
       autoCorrect="off"
       autoCapitalize="off"
       onInput={() => setGeneration((g) => g + 1)}
+      // The browser's own rule for a ring: the keyboard, or a tap into text that takes input.
+      onFocus={(event) => onFocusRing?.(event.currentTarget.matches(':focus-visible'))}
+      onBlur={() => onFocusRing?.(false)}
       style={{
         whiteSpace: 'pre-wrap',
         overflowWrap: 'break-word',

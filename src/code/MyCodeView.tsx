@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { cssColor } from '../core/colors';
@@ -22,6 +23,7 @@ import { selectTheme } from './selectTheme';
  */
 export function MyCodeView({ code, testID }: { code: string; testID?: string }) {
   const highContrast = useHighContrast();
+  const [ring, setRing] = useState(false);
   const controller = Controller.controller(selectTheme());
   controller.text = codeViewText(code);
 
@@ -60,14 +62,26 @@ export function MyCodeView({ code, testID }: { code: string; testID?: string }) 
                 fontSize={size}
                 scale={codeTextScale(Main.isAndroid)}
                 lineHeight={pitch}
+                onFocusRing={setRing}
               />
             </View>
           </View>
         </ScrollView>
       </ScrollView>
+      {ring && (
+        // Inside the box, over its edge: the box's surroundings may cut anything drawn beyond it.
+        <View
+          testID={testID && `${testID}-ring`}
+          pointerEvents="none"
+          style={[styles.ring, { borderColor: cssColor(Main.sThemeColorEnd) }]}
+        />
+      )}
     </View>
   );
 }
+
+// The width of the keyboard's focus ring.
+const FOCUS_RING = 2;
 
 const styles = StyleSheet.create({
   box: { maxHeight: '100%' },
@@ -76,4 +90,13 @@ const styles = StyleSheet.create({
   divider: { alignSelf: 'stretch', alignItems: 'center' },
   dividerLine: { flex: 1, width: StyleSheet.hairlineWidth, backgroundColor: '#0000001f' },
   editor: { marginTop: 15, marginRight: 15, marginBottom: 15 },
+  ring: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    borderWidth: FOCUS_RING,
+    borderRadius: 2,
+  },
 });

@@ -10,6 +10,11 @@ export type CodeEditorProps = {
   /** The height of every line, whatever font a run has. */
   lineHeight: number;
   testID?: string;
+  /**
+   * Told when the editor takes the focus whether a focus ring belongs around it, and told false when
+   * it loses the focus. The editor takes the focus only when the learner moves it there.
+   */
+  onFocusRing?: (shown: boolean) => void;
 };
 
 /** What the read-only code box is called to assistive technology. */

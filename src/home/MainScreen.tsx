@@ -2,6 +2,7 @@ import { useEffect, type ComponentType } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { startHomeListClock } from '../kit/homeListClock';
+import { Kit } from '../kit/Kit';
 import { MyAnimation } from '../kit/MyAnimation';
 import { MySubheading } from '../kit/MyHeading';
 import { MainScreenQuiz } from './MainScreenQuiz';
@@ -35,10 +36,15 @@ function Entry({ index, Part }: { index: number; Part: ComponentType }) {
  * it anew each time the page is shown, so its figures are read and its entries animate in again.
  */
 export function MainScreen() {
+  // A scrolling box cuts what is drawn past its sides, and the cards' shadows reach past theirs: the
+  // list reaches that much into the page's margins and holds its entries that much in, so the entries
+  // stand where they would and their shadows are drawn whole.
+  const room = shadowReach();
   return (
     <ScrollView
       testID="home-page-0"
-      style={styles.list}
+      style={[styles.list, { marginHorizontal: -room }]}
+      contentContainerStyle={{ paddingHorizontal: room }}
       bounces
       alwaysBounceVertical
       overScrollMode="always"
@@ -48,6 +54,13 @@ export function MainScreen() {
         <Entry key={name} index={index} Part={Part} />
       ))}
     </ScrollView>
+  );
+}
+
+/** How far the kit's shadow reaches past a box's sides. */
+function shadowReach(): number {
+  return Math.ceil(
+    Math.max(0, ...Kit.MyBoxShadow.map((s) => s.blurRadius + s.spreadRadius + Math.abs(s.offsetX))),
   );
 }
 

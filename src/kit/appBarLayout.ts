@@ -4,8 +4,7 @@ export type AppBarKind = 'main' | 'small';
 
 /**
  * Where an app bar draws, from the top of the screen: the bar covers the status bar, and its content is
- * inset from the screen's top edge. iOS pushes the content down for its taller status bar; a browser
- * has no status bar (an inset of 0), so there the content stands as on Android.
+ * inset from the screen's top edge, and on iOS pushed down by 8 more, in a browser too.
  */
 export function appBarLayout(kind: AppBarKind, { isPhone, isAndroid }: ScreenClass, statusInset: number) {
   const drawnHeight = 56 + statusInset + (isPhone ? 0 : 26);
@@ -20,7 +19,7 @@ export function appBarLayout(kind: AppBarKind, { isPhone, isAndroid }: ScreenCla
     content: {
       left,
       // Never under the status bar's own icons, where the inset is deeper than the design's top margin.
-      top: Math.max(top, statusInset) + (isAndroid || statusInset === 0 ? 0 : 8),
+      top: Math.max(top, statusInset) + (isAndroid ? 0 : 8),
       right,
     },
   };

@@ -27,9 +27,33 @@ describe('point lists', () => {
       '<ul><lh>T</lh><li>a</li>\n<li>b</li></ul>',
       [{ title: 'T', body: `\n\n${B}a\n<li>b` }],
     ],
-    ['no title', '<ul><li>a</li></ul>', [{ title: '', body: '' }]],
-    ['title closed before it opens', '<ul></lh><lh>T<li>a</li></ul>', [{ title: '', body: '' }]],
   ])('%s', (_, value, lists) => {
+    expect(parsePoints(value)).toEqual(lists);
+  });
+
+  // Mark-up an author got wrong still shows what it holds, and never an empty card.
+  test.each([
+    ['no title', '<ul><li>a</li><li>b</li></ul>', [{ title: '', body: `\n\n${B}a\n\n${B}b` }]],
+    ['a title never closed', '<ul><lh>T<li>a</li></ul>', [{ title: 'T', body: `\n\n${B}a` }]],
+    ['title closed before it opens', '<ul></lh><lh>T<li>a</li></ul>', [{ title: 'T', body: `\n\n${B}a` }]],
+    ['a line break after the title', '<ul><lh>T</lh>\n<li>a</li></ul>', [{ title: 'T', body: `\n\n${B}a` }]],
+    ['a title without items', '<ul><lh>Only a title</lh></ul>', [{ title: 'Only a title', body: '' }]],
+    ['text without any list tag', 'Read me', [{ title: 'Read me', body: '' }]],
+    [
+      'an empty block among good ones',
+      '<ul></ul><ul><lh>T</lh><li>a</li></ul>',
+      [{ title: 'T', body: `\n\n${B}a` }],
+    ],
+    ['nothing to read', '<ul></ul>', []],
+    [
+      'a good list after a malformed one keeps its own reading',
+      '<ul><li>x</li></ul><ul><lh>Units</lh><li>px</li></ul>',
+      [
+        { title: '', body: `\n\n${B}x` },
+        { title: 'Units', body: `\n\n${B}px` },
+      ],
+    ],
+  ])('malformed: %s', (_, value, lists) => {
     expect(parsePoints(value)).toEqual(lists);
   });
 

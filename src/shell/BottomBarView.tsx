@@ -96,12 +96,14 @@ export function BottomBarView({ changeIndex, pageIndex }: Props) {
     >
       <View pointerEvents="box-none" style={[styles.bar, { height: layout.barHeight, width }]}>
         <BarSurface outline={outline} width={width} height={layout.barHeight} />
-        <View role="tablist" style={[styles.row, rowBox(layout)]}>
-          {tab(0)}
-          {tab(1)}
-          <View style={{ width: gap }} />
-          {tab(2)}
-          {tab(3)}
+        <View style={rowWindow(layout)}>
+          <View role="tablist" style={[styles.row, { height: layout.rowHeight }]}>
+            {tab(0)}
+            {tab(1)}
+            <View style={{ width: gap }} />
+            {tab(2)}
+            {tab(3)}
+          </View>
         </View>
       </View>
       <CentreButton
@@ -115,16 +117,15 @@ export function BottomBarView({ changeIndex, pageIndex }: Props) {
 }
 
 /**
- * The row keeps its height, but on an Android phone it starts 4 below the bar's top and would reach 4
- * past the bar's bottom edge, out of the window: what passes the edge is cut off, as the bar's own
- * bounds would cut it.
+ * Where the row shows. On an Android phone the row starts 4 below the bar's top and, keeping its full
+ * height and its tabs where that height puts them, would reach 4 past the bar's bottom edge, out of the
+ * window: the part past the edge is cut off, as the bar's own bounds would cut it.
  */
-function rowBox(layout: TabBarLayout) {
+function rowWindow(layout: TabBarLayout) {
   const room = layout.barHeight - layout.rowInsets.top;
   return [
-    { height: layout.rowHeight },
     marginStyle(layout.rowInsets),
-    layout.rowHeight > room ? { maxHeight: room, overflow: 'hidden' as const } : null,
+    layout.rowHeight > room ? { height: room, overflow: 'hidden' as const } : null,
   ];
 }
 

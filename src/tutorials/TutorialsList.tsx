@@ -1,4 +1,4 @@
-import { FlatList, Image, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Image, StyleSheet, View } from 'react-native';
 
 import { cssColor, withOpacity } from '../core/colors';
 import { DatabaseHelper } from '../core/DatabaseHelper';
@@ -108,12 +108,9 @@ function TopicCard({ topic, index }: { topic: TopicProgress; index: number }) {
         />
       </View>
       <View style={styles.row}>
-        <ScrollView
-          style={{ flex: 1, height: pick(190, 310) }}
-          nestedScrollEnabled
-          bounces
-          showsVerticalScrollIndicator={false}
-        >
+        {/* The page list takes the room its pages need, never less than the design's box: a box of fixed
+            height would cut the last pages of a long topic off behind a scroll nothing shows. */}
+        <View testID={`topic-pages-${index}`} style={{ flex: 1, minHeight: pick(190, 310) }}>
           {done > 0 && (
             <KeyBlock
               testID={`topic-completed-${index}`}
@@ -131,7 +128,7 @@ function TopicCard({ topic, index }: { topic: TopicProgress; index: number }) {
               solved={topic.solved}
             />
           )}
-        </ScrollView>
+        </View>
         <View
           testID={`topic-gauge-${index}`}
           style={[
@@ -224,8 +221,8 @@ function KeyBlock({ testID, kind, keys, solved }: KeyBlockProps) {
           lines={1}
         />
         <View style={{ width: Main.sWidth / 2.2 }}>
-          {keys.map((key) => (
-            <View key={key} style={[styles.keyRow, { height: rowHeight }]}>
+          {keys.map((key, k) => (
+            <View key={key} testID={`${testID}-page-${k}`} style={[styles.keyRow, { height: rowHeight }]}>
               <Image source={block.icon} style={{ width: icon, height: icon }} />
               <View style={styles.keyText}>
                 <MyText

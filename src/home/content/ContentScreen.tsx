@@ -19,8 +19,10 @@ export function ContentScreen() {
   // The counts as they are now: a card does not follow them afterwards.
   const [counts] = useState(() => [...controller.counts]);
 
+  const [slidIn, setSlidIn] = useState(false);
+
   useEffect(() => {
-    clock.forward();
+    clock.forward(() => setSlidIn(true));
     return () => clock.stop();
   }, [clock]);
 
@@ -40,7 +42,7 @@ export function ContentScreen() {
       overScrollMode="always"
       showsHorizontalScrollIndicator={false}
       style={[styles.strip, { height: Main.isPhone ? 130 : 205 }]}
-      contentContainerStyle={styles.cards}
+      contentContainerStyle={[styles.cards, slidIn ? styles.slidIn : null]}
     >
       {mContentListItem.map((item, index) => (
         <ContentWidget
@@ -60,4 +62,7 @@ export function ContentScreen() {
 const styles = StyleSheet.create({
   strip: { flexGrow: 0, overflow: 'visible' },
   cards: { alignItems: 'stretch' },
+  // The cards slide in from the right, and a browser keeps the scroll range they reached while sliding
+  // after they have come to rest. Once they have, the strip holds its range to the cards' own places.
+  slidIn: { overflow: 'hidden' },
 });
