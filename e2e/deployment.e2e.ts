@@ -9,6 +9,7 @@ import type { Page, Route } from '@playwright/test';
 import { startServer, type RunningServer } from '../server/start';
 import { expect, SAMPLE, sampleCatalogue, screenTitle, test, WEB_BUILD } from './support/fixtures';
 import { startFront, type Front } from './support/front';
+import { TEST_READS_PREVIEW } from './support/previewLog';
 
 const START_FAILED = /Quillory could not start: part of it did not arrive/;
 const LOAD_FAILED =
@@ -35,6 +36,8 @@ test.beforeEach(({ browserLog }) => {
     /^console\.warning: Part of the app could not be loaded AsyncRequireError: Loading module .*TryIt-/,
   );
   browserLog.allow(/^console\.warning: Service Worker registration blocked by Playwright$/);
+  // Try it's preview, once its code arrives.
+  browserLog.allow(TEST_READS_PREVIEW);
 });
 
 const failures: [string, (route: Route) => Promise<void>][] = [

@@ -52,13 +52,14 @@ test.describe('kit gallery', () => {
     for (const [text, color] of runs) {
       const style = await cssColorOf(page, 'code-short', text);
       expect(style.color, text).toBe(color);
-      expect(style.family, text).toBe('monospace');
+      // The web's one monospace stack, ending in the generic face.
+      expect(style.family, text).toMatch(/, monospace$/);
       expect(parseFloat(style.size), text).toBeCloseTo(size * scale, 1);
     }
     // White space belongs to no pattern: it is drawn in the line-number colour, without the monospace face.
     const space = await cssColorOf(page, 'code-short', '\n');
     expect(space.color).toBe('rgba(55, 71, 79, 0.7)');
-    expect(space.family).not.toBe('monospace');
+    expect(space.family).not.toMatch(/monospace/);
     // A selection shows in light blue; the read-only editor shows no caret and asks for no keyboard.
     const editorLook = await editor(page, 'code-short').evaluate((host) => ({
       selection: getComputedStyle(host.querySelector('span')!, '::selection').backgroundColor,
