@@ -29,6 +29,7 @@ export const MATERIAL_NAMES = [
   'question-answer',
   'quiz',
   'restore',
+  'search',
   'settings',
   'share',
   'vibration',
