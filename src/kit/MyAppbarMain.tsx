@@ -22,7 +22,8 @@ export function MyAppbarMain() {
   };
   const openSearch = () => {
     PlaySound();
-    navigation.push('Search', {});
+    // From a home screen a result opened, back to that search: the stack never piles up searches.
+    navigation.navigate('Search', {}, { pop: true });
   };
 
   return (

@@ -66,8 +66,11 @@ export function SearchScreen() {
     (entry: SearchEntry) => {
       PlaySound();
       const target = resultTarget(entry);
+      // Opened over the search, so back returns to the results. The home page a program or question
+      // opens on is a home screen of its own: going back to the one below would move the browser's
+      // history while the code dialog takes its own entry in it.
       if (target.screen === 'TutorialsPage') navigation.push('TutorialsPage', target.params);
-      else navigation.popTo('Home', target.params);
+      else navigation.push('Home', target.params);
     },
     [navigation],
   );
@@ -80,6 +83,8 @@ export function SearchScreen() {
     const focused = typeof document === 'undefined' ? null : document.activeElement;
     const list = rows.current.filter((row): row is ViewRef => row !== null);
     const at = list.findIndex((row) => (row as unknown) === focused);
+    // In the field, up is left to move the caret.
+    if (at < 0 && event.key === 'ArrowUp') return;
     const next = event.key === 'ArrowDown' ? at + 1 : at - 1;
     event.preventDefault();
     if (next < 0) input.current?.focus();
@@ -114,7 +119,7 @@ export function SearchScreen() {
 
   return (
     <View style={[styles.screen, { backgroundColor: cssColor(Main.sThemeBackgroundColor) }]}>
-      <MyAppbar_Small title="Search" backTo="previous" />
+      <MyAppbar_Small title="Search" />
       {/* The browser's key events (a touch keyboard has no arrows), which the view's types leave out. */}
       <View style={styles.body} {...({ onKeyDown: step } as object)}>
         <View
@@ -135,6 +140,10 @@ export function SearchScreen() {
             value={query}
             onChangeText={type}
             onSubmitEditing={openFirst}
+            // The field keeps its keys to itself: its arrow down is taken here.
+            onKeyPress={(event) =>
+              step({ key: event.nativeEvent.key, preventDefault: () => event.preventDefault() })
+            }
             autoFocus
             autoCapitalize="none"
             autoCorrect={false}

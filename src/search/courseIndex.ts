@@ -71,10 +71,10 @@ function documentOf(entry: SearchEntry, id: number): Document {
   return { id, title, topic, body, code, words: counted(words) };
 }
 
-/** How many typing slips a query word may hold: none below five letters, one up to seven, two beyond. */
+/** How many typing slips a query word may hold: none below five letters, one up to nine, two beyond. */
 export function typosForgiven(term: string): number {
   const letters = letterCount(term);
-  return letters >= 8 ? 2 : letters >= 5 ? 1 : 0;
+  return letters >= 10 ? 2 : letters >= 5 ? 1 : 0;
 }
 
 const SEARCH: SearchOptions = {
