@@ -49,6 +49,7 @@ export function SearchScreen() {
   const query = field.query;
   const [expanded, setExpanded] = useState<{ query: string; kinds: SearchKind[] }>({ query, kinds: [] });
   const bottom = useSafeAreaInsets().bottom;
+  const [typing, setTyping] = useState(false);
 
   const { data: index } = useScreenData(
     () => courseIndexFor(controller, DatabaseHelper.instance),
@@ -128,6 +129,8 @@ export function SearchScreen() {
             radiusStyle(Kit.MyRadius_8),
             shadowStyle(Kit.MyBoxShadow),
             { marginHorizontal: phone ? 12 : 20, marginTop: phone ? 12 : 20, minHeight: phone ? 48 : 64 },
+            // The box shows the keyboard focus, in place of the field's own ring drawn inside it.
+            { borderColor: typing ? cssColor(Main.sThemeColorEnd) : 'transparent' },
           ]}
         >
           <MyIcon icon="search" size={-3} color={Main.sTextColorLight} />
@@ -139,6 +142,8 @@ export function SearchScreen() {
             placeholderTextColor={cssColor(0xff6b7c86)}
             value={query}
             onChangeText={type}
+            onFocus={() => setTyping(true)}
+            onBlur={() => setTyping(false)}
             onSubmitEditing={openFirst}
             // The field keeps its keys to itself: its arrow down is taken here.
             onKeyPress={(event) =>
@@ -257,8 +262,9 @@ const styles = StyleSheet.create({
     paddingLeft: 12,
     paddingRight: 8,
     gap: 8,
+    borderWidth: 2,
   },
-  input: { flex: 1, alignSelf: 'stretch', paddingVertical: 8 },
+  input: { flex: 1, alignSelf: 'stretch', paddingVertical: 8, paddingHorizontal: 4, outlineWidth: 0 },
   line: { paddingHorizontal: 24, paddingTop: 32 },
   more: { marginHorizontal: 16, paddingVertical: 10, minHeight: 44, justifyContent: 'center' },
 });

@@ -35,9 +35,6 @@ function fieldText(entry: SearchEntry, field: Field): string {
   }
 }
 
-/** An entry's terms, field by field, each field's joined by spaces (no term holds one). */
-type Document = { id: number } & Record<IndexField, string>;
-
 /**
  * How often one term is counted in one field. Past a few mentions the ranking hardly moves, and every
  * mention costs a step in building the index: the course's long pages say "the" and "and" hundreds of
@@ -45,8 +42,8 @@ type Document = { id: number } & Record<IndexField, string>;
  */
 export const MENTIONS_COUNTED = 3;
 
-function counted(terms: string[]): string {
-  if (terms.length <= MENTIONS_COUNTED) return terms.join(' ');
+function counted(terms: string[]): string[] {
+  if (terms.length <= MENTIONS_COUNTED) return terms;
   const seen = new Map<string, number>();
   const kept: string[] = [];
   for (const term of terms) {
@@ -54,10 +51,11 @@ function counted(terms: string[]): string {
     seen.set(term, times);
     if (times <= MENTIONS_COUNTED) kept.push(term);
   }
-  return kept.join(' ');
+  return kept;
 }
 
-function documentOf(entry: SearchEntry, id: number): Document {
+/** An entry's terms, field by field, in their compared form. */
+function termsByField(entry: SearchEntry): Record<IndexField, string[]> {
   const words: string[] = [];
   const wholes = (field: Field) => {
     const { wholes: terms, pieces } = indexTerms(fieldText(entry, field));
@@ -68,7 +66,7 @@ function documentOf(entry: SearchEntry, id: number): Document {
   const topic = wholes('topic');
   const body = wholes('body');
   const code = wholes('code');
-  return { id, title, topic, body, code, words: counted(words) };
+  return { title, topic, body, code, words: counted(words) };
 }
 
 /** How many typing slips a query word may hold: none below five letters, one up to nine, two beyond. */
@@ -89,17 +87,29 @@ const SEARCH: SearchOptions = {
 
 /** The course's search index, over entries read from the database. */
 export class CourseIndex {
-  private readonly index: MiniSearch<Document>;
+  private readonly index: MiniSearch<{ id: number }>;
 
   constructor(private readonly entries: readonly SearchEntry[]) {
-    this.index = new MiniSearch<Document>({
+    // The index asks for a document's fields one after the other: its terms are cut once, at its first.
+    let cut: { id: number; terms: Record<IndexField, string[]> } | null = null;
+    const termsOf = (id: number) => {
+      if (cut?.id !== id) cut = { id, terms: termsByField(entries[id]!) };
+      return cut.terms;
+    };
+    let asked = -1;
+    this.index = new MiniSearch<{ id: number }>({
       fields: FIELDS,
-      // The documents hold their terms already cut and in their compared form.
-      tokenize: (terms) => (terms === '' ? [] : terms.split(' ')),
+      extractField: (document, field) => {
+        if (field === 'id') return document.id;
+        asked = document.id;
+        return field;
+      },
+      // Given the field's name, for the document just asked for: its terms are already cut and compared.
+      tokenize: (field) => termsOf(asked)[field as IndexField],
       processTerm: (term) => term,
       searchOptions: SEARCH,
     });
-    this.index.addAll(entries.map(documentOf));
+    this.index.addAll(entries.map((_, id) => ({ id })));
   }
 
   get size(): number {

@@ -9,9 +9,11 @@ let built: { source: IndexSource; revision: number; index: Promise<CourseIndex> 
 
 /** Reads the course's texts and builds its index; timed for the browser's performance tools and the benchmark. */
 export async function buildCourseIndex(database: DatabaseHelper): Promise<CourseIndex> {
+  const read = performance.now();
   const [pages, interview] = await Promise.all([database.getSearchPages(), database.fetchTable()]);
   const start = performance.now();
   const index = new CourseIndex(searchEntries(pages, interview));
+  performance.measure?.('search index read', { start: read, end: start });
   performance.measure?.('search index build', { start, end: performance.now() });
   return index;
 }
