@@ -1,9 +1,13 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { buildCourse } from '../content/compiler/course';
 import { startServer, type RunningServer } from '../server/start';
 import { parseCatalogue } from '../src/core/catalogue';
 import { expect, screenTitle, test, WEB_BUILD } from './support/fixtures';
+import { describeViolations, unknownViolations } from './support/knownContrast';
+
+const WCAG_A_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 
 // The whole course, as `npm start` serves it: the search is judged on what learners will search.
 let server: RunningServer;
@@ -20,15 +24,17 @@ function placeOf(heading: string, subheading: string) {
   return { index: topic.findIndex((p) => p.Subheading === subheading), total: topic.length };
 }
 
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const address = (path: string) => new URL(path, server.url).href;
 const field = (page: Page) => page.getByTestId('search-field');
 const result = (page: Page, kind: string, i: number) => page.getByTestId(`search-result-${kind}-${i}`);
 const titles = (page: Page, kind: string) =>
   page.getByTestId(`search-group-${kind}-list`).locator('[data-testid$="-title"]');
 
-async function openSearch(page: Page) {
+async function openSearch(page: Page, shot?: string) {
   await page.goto(server.url);
   await expect(screenTitle(page)).toHaveText('Quillory');
+  if (shot) await page.screenshot({ path: shot });
   await page.getByTestId('open-search').filter({ visible: true }).click();
   await expect(screenTitle(page)).toHaveText('Search');
   await expect(page.getByTestId('search-hint')).toBeVisible();
@@ -38,7 +44,7 @@ test.describe('the course search', () => {
   test('"gap" finds the Flexbox and Grid pages first; a page opens in the viewer at its place', async ({
     page,
   }, testInfo) => {
-    await openSearch(page);
+    await openSearch(page, testInfo.outputPath('home-bar.png'));
     await expect(page).toHaveURL(/\/search$/);
     await field(page).pressSequentially('gap');
     await expect(page).toHaveURL(/\/search\/gap$/);
@@ -66,7 +72,9 @@ test.describe('the course search', () => {
     );
   });
 
-  test('a program opens in its code dialog, an interview question open in its list', async ({ page }) => {
+  test('a program opens in its code dialog, an interview question open in its list', async ({
+    page,
+  }, testInfo) => {
     await openSearch(page);
     await field(page).fill('gap');
     await expect(titles(page, 'program').nth(0)).toHaveText('Wrapping and gap');
@@ -76,6 +84,7 @@ test.describe('the course search', () => {
     await expect(page.getByTestId('code-dialog-title')).toHaveText('Wrapping and gap');
     const code = course.pages.find((p) => p.Subheading === 'Wrapping and gap' && p.Code)!.Code!;
     await expect(page.getByTestId('code-dialog')).toContainText(code.split('\n')[0]!);
+    await page.screenshot({ path: testInfo.outputPath('search-program.png') });
     await page.getByTestId('code-dialog-close').click();
     await expect(page.getByTestId('code-dialog')).toHaveCount(0);
 
@@ -89,6 +98,21 @@ test.describe('the course search', () => {
     const card = page.getByRole('button', { name: asked.Question, exact: true });
     await expect(card).toHaveAttribute('aria-expanded', 'true');
     await expect(card).toBeInViewport();
+    // Drawn at once, not after the entry of every card above it.
+    await expect
+      .poll(
+        () =>
+          card.evaluate((element) => {
+            let opacity = 1;
+            for (let node: Element | null = element; node; node = node.parentElement) {
+              opacity *= Number(getComputedStyle(node).opacity);
+            }
+            return opacity;
+          }),
+        { timeout: 1000 },
+      )
+      .toBe(1);
+    await page.screenshot({ path: testInfo.outputPath('search-interview.png') });
     // The others stay closed.
     await expect(page.locator('[aria-expanded="true"]')).toHaveCount(1);
   });
@@ -96,6 +120,8 @@ test.describe('the course search', () => {
   test('the address holds the query: opened or reloaded, the same results', async ({ page }) => {
     await page.goto(address(`search/flex-wrap`));
     await expect(field(page)).toHaveValue('flex-wrap');
+    // Once the index is built.
+    await expect(titles(page, 'page').first()).toBeVisible();
     const first = await titles(page, 'page').allTextContents();
     expect(first.length).toBeGreaterThan(0);
     await page.reload();
@@ -159,5 +185,28 @@ test.describe('the course search', () => {
     const best = await page.getByTestId('search-result-page-0-title').textContent();
     await page.keyboard.press('Enter');
     await expect(page.getByTestId('section-subheading-text').filter({ visible: true })).toHaveText(best!);
+  });
+
+  test('accessible: one main landmark and one level-1 heading, no WCAG A/AA violation but the known contrasts', async ({
+    page,
+  }, testInfo) => {
+    await page.goto(address('search/grid'));
+    await expect(result(page, 'page', 0)).toBeVisible();
+    await page.waitForFunction(() => document.getAnimations().length === 0);
+    expect(await page.getByRole('main').filter({ visible: true }).count()).toBe(1);
+    expect(await page.getByRole('heading', { level: 1 }).filter({ visible: true }).allInnerTexts()).toEqual([
+      'Search',
+    ]);
+    // A result is a button named by what it shows: its title, its topic and the sentence that matched.
+    const title = await page.getByTestId('search-result-page-0-title').textContent();
+    const sentence = await page.getByTestId('search-result-page-0-text').textContent();
+    await expect(result(page, 'page', 0)).toHaveRole('button');
+    await expect(result(page, 'page', 0)).toHaveAccessibleName(
+      new RegExp(`^${escaped(title!)}\\s*\\S.*${escaped(sentence!)}$`),
+    );
+    const results = await new AxeBuilder({ page }).withTags(WCAG_A_AA).analyze();
+    expect(describeViolations(unknownViolations(results.violations))).toEqual([]);
+    await field(page).press('ArrowDown');
+    await page.screenshot({ path: testInfo.outputPath('search-keyboard.png') });
   });
 });

@@ -52,7 +52,8 @@ export function InterView_Screen() {
             );
           }}
           renderItem={({ item, index }) => (
-            <MyAnimation index={index}>
+            // Scrolled to the asked question, the cards rise in from there, not from the top of the list.
+            <MyAnimation index={Math.max(0, index - Math.max(0, askedAt))}>
               <InterViewWidget
                 index={index}
                 question={item.Question}

@@ -52,8 +52,6 @@ function MarkedText({
   );
 }
 
-const runsText = (runs: Run[]) => runs.map((r) => r.text).join('');
-
 function entryTopic(entry: SearchEntry): string | null {
   return entry.kind === 'interview' ? null : entry.heading;
 }
@@ -69,15 +67,12 @@ type RowProps = {
 export const SearchResultRow = memo(function SearchResultRow({ hit, testID, onOpen, ref }: RowProps) {
   const snippet = snippetOf(hit.entry, hit.terms);
   const topic = entryTopic(hit.entry);
-  const label = [runsText(snippet.title), topic, ...snippet.lines.map(runsText)]
-    .filter((part) => part)
-    .join(', ');
   return (
     <Pressable
       ref={ref}
       testID={testID}
+      // Named by what it shows; its group's heading says what kind it is.
       role="button"
-      aria-label={label}
       onPress={() => onOpen(hit.entry)}
       style={({ pressed }) => [
         styles.row,
@@ -93,7 +88,7 @@ export const SearchResultRow = memo(function SearchResultRow({ hit, testID, onOp
         <MyText
           text={topic}
           size={-4}
-          color={Main.sThemeColorEnd}
+          color={Main.sTextColorLight}
           family="Default"
           weight={600}
           align="start"

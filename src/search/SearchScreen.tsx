@@ -264,7 +264,13 @@ const styles = StyleSheet.create({
     gap: 8,
     borderWidth: 2,
   },
-  input: { flex: 1, alignSelf: 'stretch', paddingVertical: 8, paddingHorizontal: 4, outlineWidth: 0 },
+  input: {
+    flex: 1,
+    paddingVertical: 10,
+    paddingHorizontal: 4,
+    outlineWidth: 0,
+    outlineColor: 'transparent',
+  },
   line: { paddingHorizontal: 24, paddingTop: 32 },
   more: { marginHorizontal: 16, paddingVertical: 10, minHeight: 44, justifyContent: 'center' },
 });
