@@ -2,6 +2,7 @@
 import { benchContentRewrite } from './contentRewrite';
 import { benchHighlight } from './highlight';
 import { benchReaderPaging } from './readerPaging';
+import { benchSearch } from './searchIndex';
 import { benchStartup } from './startup';
 import { benchQuizFairness } from './quizFairness';
 import { benchWaveGauges } from './waveGauges';
@@ -22,6 +23,7 @@ const benches: [string, () => Promise<string[]>][] = [
   ['start-up counts', benchSyncCounts],
   ['try it editing', benchTryItEditing],
   ['practice check', benchPracticeCheck],
+  ['course search', benchSearch],
   ['start-up', benchStartup],
 ];
 

@@ -33,6 +33,7 @@ export const MATERIAL_NAMES = [
   'question-answer',
   'quiz',
   'restore',
+  'search',
   'settings',
   'share',
   'task-alt',

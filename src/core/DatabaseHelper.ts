@@ -71,6 +71,11 @@ export type PageNameRow = { PageName: string };
 export type AttemptMarks = { solved?: boolean; sawSolution?: boolean };
 /** A page's program and the learner's edit of it, if any. */
 export type TryItRow = { Code: string; Edit: string | null };
+/** A page's texts as the course search reads them: everything the learner can read on it or open from it. */
+export type SearchPageRow = Omit<PageRow, 'DiagramLink' | 'PointsHeading' | 'TableName'>;
+const SEARCH_PAGE_COLUMNS = columnsOf('MainTable').filter(
+  (column) => !['DiagramLink', 'PointsHeading', 'TableName'].includes(column),
+) satisfies readonly (keyof PageRow)[];
 
 /** The table a rewrite fills before it takes the place of `table`. */
 const nextTable = (table: TableName) => `${table}Next`;
@@ -520,6 +525,11 @@ export class DatabaseHelper {
       const result = await db.runAsync('DELETE FROM EditTable WHERE PageName = ?', [identity]);
       return result.changes > 0;
     });
+  }
+
+  /** Every page's texts, in course order, read in one statement for the course search. */
+  getSearchPages(): Promise<SearchPageRow[]> {
+    return this.all<SearchPageRow>(`SELECT ${SEARCH_PAGE_COLUMNS.join(', ')} FROM MainTable ORDER BY ID`);
   }
 }
 

@@ -404,6 +404,50 @@ describe('the content sync', () => {
   });
 });
 
+describe('the content revision', () => {
+  // What is built from the content (the course search's index) is built again when the revision moves.
+  test.each<[string, number, () => Promise<Setup>]>([
+    ['a first start that saves the course', 1, async () => ({})],
+    [
+      'a due refresh that saves the reply',
+      1,
+      async () => (await withFirstCourse(), { stored: { Last_Updated: daysBefore(31) } }),
+    ],
+    [
+      'a refresh not due yet',
+      0,
+      async () => (await withFirstCourse(), { stored: { Last_Updated: daysBefore(29) } }),
+    ],
+    [
+      'a due refresh the server refuses',
+      0,
+      async () => {
+        await withFirstCourse();
+        server.reply.status = 500;
+        return { stored: { Last_Updated: daysBefore(31) } };
+      },
+    ],
+    [
+      'a due refresh with a broken reply',
+      0,
+      async () => {
+        jest.spyOn(console, 'warn').mockImplementation(() => {});
+        await withFirstCourse();
+        server.reply.body = '<html>Bad gateway</html>';
+        return { stored: { Last_Updated: daysBefore(31) } };
+      },
+    ],
+  ])('%s: moved %i times', async (_, moves, setup) => {
+    const { controller } = await controllerFor(await setup());
+    const seen: number[] = [];
+    controller.contentRevision.subscribe(() => seen.push(controller.contentRevision.value));
+    await controller.initialize();
+    takeNotices();
+    expect(controller.contentRevision.value).toBe(moves);
+    expect(seen).toEqual(moves ? [1] : []);
+  });
+});
+
 describe('a device clock outside the years 1 to 9999', () => {
   // Far ahead, a course stored in 2024 is due; far back, only a first start downloads.
   test.each([

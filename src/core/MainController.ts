@@ -72,6 +72,8 @@ export class MainController {
   readonly completedPages = new Observable(0);
   readonly percentText = new Observable('0');
   updateAvailable = false;
+  /** Counts the course rewrites of this run: what was built from the content is built again when it moves. */
+  readonly contentRevision = new Observable(0);
 
   /** Switches the home screen to a page and the main app bar to its title. */
   showPage(pageIndex: number, title: string): void {
@@ -162,6 +164,7 @@ export class MainController {
     ]);
     checkNothingVanishes(catalogue, { quiz, interview });
     await database.rewriteContent(catalogue, signal);
+    this.contentRevision.value += 1;
     // Only a reply that was saved counts as published.
     preferences.set('Version', published);
     if (installed < published) this.updateAvailable = true;

@@ -19,15 +19,17 @@ type Props = {
   answer: string;
   /** The card's place in its list; it names the card's test ids. */
   index: number;
+  /** Starts the card open: the question another screen asked for. */
+  startOpen?: boolean;
 };
 
-/** One interview question as a card that opens to show its answer. Every card starts closed. */
-export function InterViewWidget({ question, answer, index }: Props) {
-  const [expanded, setExpanded] = useState(false);
+/** One interview question as a card that opens to show its answer. Every card starts closed unless asked for. */
+export function InterViewWidget({ question, answer, index, startOpen = false }: Props) {
+  const [expanded, setExpanded] = useState(startOpen);
   // The body stays while it closes, so the close can be animated; it is gone once closed.
-  const [bodyShown, setBodyShown] = useState(false);
+  const [bodyShown, setBodyShown] = useState(startOpen);
   const [bodyHeight, setBodyHeight] = useState(0);
-  const [progress] = useState(() => new Animated.Value(0));
+  const [progress] = useState(() => new Animated.Value(startOpen ? 1 : 0));
   const running = useRef<Animated.CompositeAnimation | null>(null);
 
   useEffect(() => () => running.current?.stop(), []);

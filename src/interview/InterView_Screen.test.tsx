@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import Database from 'better-sqlite3';
 
-import { tempDatabaseInstance } from '../../testing/screens';
+import { renderInStack, tempDatabaseInstance, testController } from '../../testing/screens';
 import type { InterviewRow } from '../core/catalogue';
 import { DatabaseHelper } from '../core/DatabaseHelper';
 import { Main } from '../core/Main';
@@ -164,5 +164,39 @@ describe('cards', () => {
     finishAnimations();
     expect(expandedCards()).toEqual([true, false, false]);
     expect(answer(0)).toHaveTextContent('Answer 1');
+  });
+});
+
+describe('a question asked for by another screen', () => {
+  test('it opens with its answer showing, the others closed', async () => {
+    await fill([question(10, 'First?'), question(20, 'Second?', 'Asked for'), question(30, 'Third?')]);
+    const controller = await testController();
+    renderInStack(
+      [{ name: 'Home', component: InterView_Screen, initialParams: { page: 'interview', question: 20 } }],
+      controller,
+    );
+    await act(() => DatabaseHelper.instance.fetchTable());
+    await act(async () => jest.advanceTimersByTime(50));
+    await act(async () => undefined);
+    expect(expandedCards()).toEqual([false, true, false]);
+    expect(answer(1)).toHaveTextContent('Asked for');
+
+    // A card the learner opens stays as it is, and the one asked for can be closed.
+    tap(1);
+    tap(2);
+    finishAnimations();
+    expect(expandedCards()).toEqual([false, false, true]);
+  });
+
+  test('an id the list does not hold opens nothing', async () => {
+    await fill([question(10, 'First?'), question(20, 'Second?')]);
+    renderInStack(
+      [{ name: 'Home', component: InterView_Screen, initialParams: { page: 'interview', question: 99 } }],
+      await testController(),
+    );
+    await act(() => DatabaseHelper.instance.fetchTable());
+    await act(async () => jest.advanceTimersByTime(50));
+    await act(async () => undefined);
+    expect(expandedCards()).toEqual([false, false]);
   });
 });

@@ -46,12 +46,16 @@ const isText = (value: unknown): value is string => typeof value === 'string' &&
 export const SCREENS = {
   /** The kit gallery of the web development build: the gallery's root gives it, and only there. */
   Kit: firstScreen({ path: 'kit' }),
-  /** The home screen; the page it opens on when an address names one (the first otherwise). */
-  Home: firstScreen<{ page?: HomePageName } | undefined>({
+  /**
+   * The home screen; the page it opens on when an address names one (the first otherwise), and what that
+   * page opens once shown: a programs page the code dialog of a title (`code`), the interview page a
+   * question by its id (`question`). Neither is part of the address.
+   */
+  Home: firstScreen<{ page?: HomePageName; code?: string; question?: number } | undefined>({
     // The pages other than the first are named after the page.
     path: ':page?',
     opens: ({ page }) => page === undefined || (page !== 'main' && homePageIndex(String(page)) > 0),
-    leadsTo: ['Settings', 'TutorialsList', 'QuizPage', 'QuizResults'],
+    leadsTo: ['Settings', 'TutorialsList', 'QuizPage', 'QuizResults', 'Search'],
   }),
   Settings: screen({
     path: 'settings',
@@ -97,6 +101,13 @@ export const SCREENS = {
     opens: () => false,
     fallback: '/quiz',
     load: () => import('../quiz/QuizResults').then((m) => m.QuizResults),
+  }),
+  /** The course search, its query in the address (none: an empty search). */
+  Search: screen<{ query?: string } | undefined>({
+    path: 'search/:query?',
+    load: () => import('../search/SearchScreen').then((m) => m.SearchScreen),
+    // A page result opens the viewer, the largest part of the app.
+    leadsTo: ['TutorialsPage'],
   }),
   /** A page's program, run and edited; the code is read by page identity, so a reload finds it. */
   TryIt: screen<{ heading: string; subheading: string }>({

@@ -47,10 +47,15 @@ const reads = () =>
 
 const pause = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 
-/** The screen in the app's stack, as the home screen shows it: its code dialog can open Try it. */
-async function renderProgramScreen(kind: 0 | 1) {
+/**
+ * The screen in the app's stack, as the home screen shows it: its code dialog can open Try it. The home
+ * screen's parameters may ask for a title's code dialog.
+ */
+async function renderProgramScreen(kind: 0 | 1, code?: string) {
   const Page = () => <ProgramScreen kind={kind} />;
-  renderInStack([{ name: 'Home', component: Page }], await testController());
+  const initialParams =
+    code === undefined ? undefined : ({ page: kind ? 'syntax' : 'programs', code } as const);
+  renderInStack([{ name: 'Home', component: Page, initialParams }], await testController());
 }
 
 async function renderListed(kind: 0 | 1) {
@@ -219,6 +224,28 @@ describe('the code dialog', () => {
     expect(chosenHalf()).toEqual([1]);
     expect(shownTopics()).toEqual(SYNTAX);
   });
+
+  test.each([
+    [0, 'Type selectors', 'p { color: red; }'],
+    [1, 'Type selectors', 'element { }'],
+  ] as const)(
+    'mode %d: a title asked for by the home screen opens in the dialog, once',
+    async (kind, title, text) => {
+      await fill(COURSE);
+      await renderProgramScreen(kind, title);
+      await reads();
+      await pause(50);
+      expect(within(screen.getByTestId('code-dialog-title')).getByText(title)).toBeTruthy();
+      expect(code()).toHaveTextContent(`${text}\n\n`, { normalizer: (shown) => shown });
+
+      // Taken once: closed, it stays closed when the lists are read again.
+      fireEvent.press(screen.getByTestId('code-dialog-close'));
+      fireEvent.press(screen.getByTestId(`mode-toggle-${1 - kind}`));
+      await reads();
+      await pause(50);
+      expect(screen.queryByTestId('code-dialog')).toBeNull();
+    },
+  );
 
   test('a dialog opened again reads its rows again', async () => {
     await fill(COURSE);

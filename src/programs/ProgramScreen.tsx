@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { cssColor } from '../core/colors';
@@ -8,6 +8,7 @@ import { MyText } from '../core/MyText';
 import { PlaySound } from '../core/sound';
 import { useScreenData } from '../core/useScreenData';
 import { copyCode } from '../kit/copyCode';
+import { useHomeRequest } from '../navigation/homeRequests';
 import { GradientBox } from '../kit/GradientBox';
 import { Kit } from '../kit/Kit';
 import { MyAnimation } from '../kit/MyAnimation';
@@ -52,6 +53,12 @@ export function ProgramScreen({ kind }: { kind: ProgramMode }) {
     setOpen({ subheading, mode: of, id: opened.current });
   }, []);
   const closeCode = useCallback(() => setOpen(null), []);
+
+  // Another screen (the course search) can ask for a title's code in this page's mode.
+  const asked = useHomeRequest('code');
+  useEffect(() => {
+    if (asked) _openCode(asked.value, kind);
+  }, [asked, kind, _openCode]);
 
   const switchTo = (next: ProgramMode) => {
     PlaySound();
