@@ -1,6 +1,7 @@
 // `npm run bench`: every benchmark of the project in one run, each printed as it finishes.
 import { benchContentRewrite } from './contentRewrite';
 import { benchHighlight } from './highlight';
+import { benchLongSession } from './longSession';
 import { benchReaderPaging } from './readerPaging';
 import { benchStartup } from './startup';
 import { benchQuizFairness } from './quizFairness';
@@ -15,6 +16,7 @@ const benches: [string, () => Promise<string[]>][] = [
   ['serving', benchServing],
   ['highlighting', benchHighlight],
   ['reader paging', benchReaderPaging],
+  ['long session', benchLongSession],
   ['quiz fairness', benchQuizFairness],
   ['wave gauges', benchWaveGauges],
   ['programs browser lists', benchProgramLists],
