@@ -4,14 +4,17 @@ import { pageIdentity } from '../src/core/pageIdentity';
 import {
   countPlays,
   expect,
+  leaveAndClose,
   expectedCounts,
   expectHomeCounts,
   expectProgress,
   plays,
   sampleCatalogue,
   screenTitle,
+  serveChangedSample,
   tapWhenSettled,
   test,
+  type CatalogueJson,
 } from './support/fixtures';
 
 const tab = (page: Page, position: number) => page.getByTestId(`tab-${position}`).filter({ visible: true });
@@ -324,6 +327,81 @@ test.describe('progress', () => {
     await shown(page, 'app-bar-back').click();
     await expect(screenTitle(page)).toHaveText('Tutorial');
     expect(await moved()).toBe(true);
+  });
+});
+
+/**
+ * The topic list's gauges that redraw their waves over the next twenty frames, by card, and whether
+ * each card has a part of it on the screen meanwhile.
+ */
+function movingGauges(page: Page): Promise<{ card: number; moved: boolean; onScreen: boolean }[]> {
+  return page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const waves = () =>
+          Array.from(document.querySelectorAll('[data-testid^="topic-wave-"]'))
+            .filter((e) => /^topic-wave-\d+$/.test(e.getAttribute('data-testid')!))
+            .map((e) => ({
+              card: Number(e.getAttribute('data-testid')!.slice('topic-wave-'.length)),
+              outline: Array.from(e.querySelectorAll('clipPath path'), (p) => p.getAttribute('d')).join(),
+              card_box: e.closest('[data-testid^="topic-card-"]')!.getBoundingClientRect(),
+            }));
+        const before = waves();
+        let frames = 0;
+        const tick = () => {
+          if (++frames < 20) return void requestAnimationFrame(tick);
+          const after = waves();
+          resolve(
+            after.map(({ card, outline, card_box }) => ({
+              card,
+              moved: outline !== before.find((b) => b.card === card)?.outline,
+              onScreen: card_box.bottom > 0 && card_box.top < window.innerHeight,
+            })),
+          );
+        };
+        requestAnimationFrame(tick);
+      }),
+  );
+}
+
+test.describe('gauges that cost little', () => {
+  test('only the gauges on the screen move; scrolled away they stand still, scrolled to they move', async ({
+    page,
+  }) => {
+    // Twelve topics: more cards than any of the three screens shows at once.
+    const server = await serveChangedSample((c: CatalogueJson) => {
+      const pages = c.tutorials as { heading: string }[];
+      for (let copy = 1; copy <= 3; copy++) {
+        for (const p of [...pages.slice(0, 7)]) {
+          const heading = `${(JSON.parse(p.heading) as { content: string }).content} ${copy}`;
+          pages.push({ ...p, heading: JSON.stringify({ content: heading }) });
+        }
+      }
+    });
+    try {
+      await startHome(page, server.url);
+      await shown(page, 'open-tutorials').click();
+      await expect(screenTitle(page)).toHaveText('Tutorial');
+      await expect(page.getByTestId(/^topic-card-\d+$/)).toHaveCount(12);
+      const list = shown(page, 'topic-list');
+
+      for (const end of ['top', 'bottom'] as const) {
+        if (end === 'bottom') await list.evaluate((e) => e.scrollBy(0, e.scrollHeight));
+        await expect
+          .poll(async () => {
+            const gauges = await movingGauges(page);
+            const still = gauges.filter((g) => !g.onScreen);
+            return {
+              shownMove: gauges.filter((g) => g.onScreen).every((g) => g.moved),
+              awayStill: still.length > 0 && still.every((g) => !g.moved),
+              first: gauges.find((g) => g.card === 0)!.onScreen,
+            };
+          }, `at the ${end}`)
+          .toEqual({ shownMove: true, awayStill: true, first: end === 'top' });
+      }
+    } finally {
+      await leaveAndClose(page, server);
+    }
   });
 });
 

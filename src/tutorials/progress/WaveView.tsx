@@ -20,31 +20,36 @@ import {
   BUBBLE_SCALES,
   lastBubbleDrop,
   WaveClipper,
+  WAVE_MS,
   wavePercentText,
   wavePoints,
 } from './wave';
-import { startWaveClock } from './waveClock';
+import { GAUGE_STEP_MS, startWaveClock } from './waveClock';
 
 const WATER = 0xff2633c5;
 const BUBBLE = withOpacity(0xffffffff, 0.4);
 const SAMPLES = clockSamples(20);
+/** The wave clock's steps in one cycle. */
+const WAVE_STEPS = Math.round(WAVE_MS / GAUGE_STEP_MS);
 
 type Props = {
   /** 0 to 100. */
   percentage: number;
   /** The height the water line is measured in. */
   height: number;
+  /** Whether it stands still: set while the gauge is off the screen, where nobody sees it move. */
+  still?: boolean;
   testID?: string;
 };
 
 /**
  * The wave gauge: two waves whose water line stands at the percentage, four rising bubbles and the
  * percentage itself. It fills the box its caller gives it. Its motion stops while another screen covers
- * its own: the stack keeps covered screens built, and a topic list can lie under the page viewer.
+ * its own (the stack keeps covered screens built) and while its caller holds it still.
  */
-export function WaveView({ percentage, height, testID }: Props) {
+export function WaveView({ percentage, height, still = false, testID }: Props) {
   const [size, onLayout] = useLayoutSize();
-  const moving = useIsFocused();
+  const moving = useIsFocused() && !still;
   return (
     <View testID={testID} style={StyleSheet.absoluteFill} onLayout={onLayout}>
       {size && <Waves percentage={percentage} height={height} size={size} moving={moving} />}
@@ -103,8 +108,14 @@ function Waves({
 
   useEffect(() => {
     if (!moving) return;
-    return startWaveClock((w) => {
-      const [back, front] = clips(w, percentage, height, size);
+    // The clock's steps come round again every cycle: each step's outlines are worked out once.
+    const outlines: (readonly [string, string])[] = [];
+    let shown = -1;
+    return startWaveClock((elapsed) => {
+      const step = Math.floor(elapsed / GAUGE_STEP_MS) % WAVE_STEPS;
+      if (step === shown) return;
+      shown = step;
+      const [back, front] = (outlines[step] ??= clips(step / WAVE_STEPS, percentage, height, size));
       setPathData(backClip.current, back);
       setPathData(frontClip.current, front);
     });
@@ -152,6 +163,10 @@ function Bubbles({ size, moving }: { size: Size; moving: boolean }) {
   const [clock] = useState(() => new Animated.Value(0));
   useEffect(() => {
     if (!moving) return;
+    // Without a native driver the bubbles go with the waves, on their clock and at their rate.
+    if (!USE_NATIVE_DRIVER) {
+      return startWaveClock((elapsed) => clock.setValue((elapsed % (2 * BUBBLE_MS)) / BUBBLE_MS));
+    }
     const loop = Animated.loop(
       Animated.timing(clock, {
         toValue: 2,
