@@ -16,6 +16,7 @@ import {
   test,
   type CatalogueJson,
 } from './support/fixtures';
+import { drawnContrasts, type DrawnContrast } from './support/pixels';
 
 const tab = (page: Page, position: number) => page.getByTestId(`tab-${position}`).filter({ visible: true });
 const shown = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
@@ -401,6 +402,64 @@ test.describe('gauges that cost little', () => {
       }
     } finally {
       await leaveAndClose(page, server);
+    }
+  });
+});
+
+/** Waits for the screen to stand still (entries done), then pauses the page's clock so it stays so. */
+async function standStill(page: Page) {
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        Array.from(
+          document.querySelectorAll('[data-testid^="topic-card-"], [data-testid^="content-card-"]'),
+        ).every(
+          (e) =>
+            getComputedStyle(e).opacity === '1' &&
+            !/matrix\(1, 0, 0, 1, [^0]/.test(getComputedStyle(e).transform),
+        ),
+      ),
+    )
+    .toBe(true);
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+}
+
+const describe = (list: DrawnContrast[]) =>
+  list.map((c) => `${c.where} "${c.text}": ${c.fg} on ${c.bg} ${c.ratio.toFixed(2)}`);
+
+test.describe('texts that can be read', () => {
+  test('the gauges at 0, 33, 50 and 100 %: every glyph of the percentage at 4.5:1 or more, from drawn pixels', async ({
+    page,
+    content,
+  }, info) => {
+    await page.clock.install();
+    await startHome(page, content.url);
+    const cases: [string[], string[]][] = [
+      // Introduction read whole, Selectors one page of three, The Box Model not begun.
+      [
+        [...INTRODUCTION, SELECTORS[0]!],
+        ['100', '33', '0'],
+      ],
+      // Half of Introduction: the water line runs through the figures.
+      [[INTRODUCTION[0]!], ['50']],
+    ];
+    for (const [finished, fills] of cases) {
+      await setFinished(page, finished);
+      await startHome(page, content.url);
+      await shown(page, 'learn-css').click();
+      await expect(screenTitle(page)).toHaveText('Tutorial');
+      for (const [card, fill] of fills.entries()) {
+        await expect(shown(page, `topic-wave-${card}-percent`)).toHaveText(fill);
+        await shown(page, `topic-gauge-${card}`).scrollIntoViewIfNeeded();
+        await standStill(page);
+        const measured = (await drawnContrasts(page)).filter((c) => c.where.startsWith(`topic-wave-${card}`));
+        await page.clock.resume();
+        await shown(page, `topic-card-${card}`).screenshot({ path: info.outputPath(`gauge-${fill}.png`) });
+        expect(measured.map((c) => c.text).sort(), `the texts of the ${fill} % gauge`).toEqual(
+          expect.arrayContaining([fill, '%']),
+        );
+        expect(describe(measured.filter((c) => c.ratio < 4.5)), `the ${fill} % gauge`).toEqual([]);
+      }
     }
   });
 });

@@ -1,10 +1,13 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
-import Svg, { ClipPath, Defs, G, LinearGradient, Path, Stop } from 'react-native-svg';
+import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
+import Svg, { ClipPath, Defs, G, LinearGradient, Path, Stop, Text as SvgText, TSpan } from 'react-native-svg';
 
-import { cssColor, withOpacity } from '../../core/colors';
-import { MyText } from '../../core/MyText';
+import { cssColor, withOpacity, type Argb } from '../../core/colors';
+import { Main } from '../../core/Main';
+import { fontFamilyFor, MAX_TEXT_SCALE, textSizeFor } from '../../core/metrics';
+import { platformFontFamily } from '../../platform/fontFamily';
+import { appliedTextScale } from '../../platform/textScale';
 import { USE_NATIVE_DRIVER } from '../../platform/animationDriver';
 import { clockSamples } from '../../kit/motion';
 import { Kit } from '../../kit/Kit';
@@ -29,6 +32,8 @@ import { GAUGE_STEP_MS, startWaveClock } from './waveClock';
 const WATER = 0xff2633c5;
 const BUBBLE = withOpacity(0xffffffff, 0.4);
 const SAMPLES = clockSamples(20);
+/** How far above its baseline a line of figures has its centre, in ems. */
+const DIGIT_CENTRE = 0.355;
 /** The wave clock's steps in one cycle. */
 const WAVE_STEPS = Math.round(WAVE_MS / GAUGE_STEP_MS);
 
@@ -52,32 +57,51 @@ export function WaveView({ percentage, height, still = false, testID }: Props) {
   const moving = useIsFocused() && !still;
   return (
     <View testID={testID} style={StyleSheet.absoluteFill} onLayout={onLayout}>
-      {size && <Waves percentage={percentage} height={height} size={size} moving={moving} />}
+      {size && <Waves percentage={percentage} height={height} size={size} moving={moving} testID={testID} />}
       {size && <Bubbles size={size} moving={moving} />}
-      <View style={styles.centre} pointerEvents="none">
-        <MyText
-          testID={testID && `${testID}-percent`}
-          text={wavePercentText(percentage)}
-          size={3}
-          color={0xffffffff}
-          family="Default"
-          weight={600}
-          align="center"
-          lines={1}
-        />
-        <View style={styles.lowered}>
-          <MyText
-            text="%"
-            size={-2}
-            color={0xffffffff}
-            family="Default"
-            weight={600}
-            align="center"
-            lines={1}
-          />
-        </View>
-      </View>
     </View>
+  );
+}
+
+/**
+ * The percentage at the gauge's centre, in one of its two colours. It is drawn twice: dark over the
+ * pale gauge, and white in the water's own outline, so the two meet on the water line wherever it
+ * stands and each copy lies over the ground it can be read on.
+ */
+function Percentage({
+  percentage,
+  size,
+  color,
+  testID,
+}: {
+  percentage: number;
+  size: Size;
+  color: Argb;
+  testID?: string;
+}) {
+  const { fontScale } = useWindowDimensions();
+  const scale = Math.min(MAX_TEXT_SCALE, fontScale * appliedTextScale());
+  const number = textSizeFor(3, Main) * scale;
+  const sign = textSizeFor(-2, Main) * scale;
+  const family = platformFontFamily(fontFamilyFor('Default', Main.isAndroid));
+  // Figures stand about 0.7 em above their baseline: half that below the centre centres them. The
+  // sign is centred on its own and set 3 lower.
+  const baseline = size.height / 2 + DIGIT_CENTRE * number;
+  return (
+    <SvgText
+      x={size.width / 2}
+      y={baseline}
+      textAnchor="middle"
+      fill={cssColor(color)}
+      fontFamily={family}
+      fontWeight="600"
+      fontSize={number}
+    >
+      <TSpan testID={testID}>{wavePercentText(percentage)}</TSpan>
+      <TSpan fontSize={sign} dy={3 - DIGIT_CENTRE * (number - sign)}>
+        %
+      </TSpan>
+    </SvgText>
   );
 }
 
@@ -95,11 +119,13 @@ function Waves({
   height,
   size,
   moving,
+  testID,
 }: {
   percentage: number;
   height: number;
   size: Size;
   moving: boolean;
+  testID?: string;
 }) {
   const id = useSvgId('wave');
   const backClip = useRef<Path>(null);
@@ -151,8 +177,17 @@ function Waves({
       <G clipPath={`url(#${id}-back)`}>
         <Path d={box} fill={`url(#${id}-backFill)`} />
       </G>
+      <Percentage
+        percentage={percentage}
+        size={size}
+        color={Main.sThemeColorStart}
+        testID={testID && `${testID}-percent`}
+      />
       <G clipPath={`url(#${id}-front)`}>
         <Path d={box} fill={`url(#${id}-frontFill)`} />
+        <G aria-hidden>
+          <Percentage percentage={percentage} size={size} color={0xffffffff} />
+        </G>
       </G>
     </Svg>
   );
@@ -210,16 +245,5 @@ function Bubbles({ size, moving }: { size: Size; moving: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  centre: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    right: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
-  lowered: { transform: [{ translateY: 3 }] },
   bubble: { position: 'absolute' },
 });
