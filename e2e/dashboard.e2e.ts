@@ -16,7 +16,7 @@ import {
   test,
   type CatalogueJson,
 } from './support/fixtures';
-import { drawnContrasts, type DrawnContrast } from './support/pixels';
+import { drawnContrasts, drawnContrastsUnder, type DrawnContrast } from './support/pixels';
 
 const tab = (page: Page, position: number) => page.getByTestId(`tab-${position}`).filter({ visible: true });
 const shown = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
@@ -461,6 +461,24 @@ test.describe('texts that can be read', () => {
         expect(describe(measured.filter((c) => c.ratio < 4.5)), `the ${fill} % gauge`).toEqual([]);
       }
     }
+  });
+});
+
+test.describe('the dashboard in high contrast', () => {
+  test('every text of the main screen at 4.5:1 or more, from drawn pixels', async ({ page, content }) => {
+    await page.clock.install();
+    await page.emulateMedia({ contrast: 'more' });
+    await startHome(page, content.url);
+    const { measured, missed } = await drawnContrastsUnder(
+      page,
+      '[data-testid="home-page-0"]',
+      () => standStill(page),
+      () => page.clock.resume(),
+    );
+    expect(missed).toEqual([]);
+    expect(measured.length).toBeGreaterThan(20);
+    console.log(describe(measured).join('\n'));
+    expect(describe(measured.filter((c) => c.ratio < 4.5))).toEqual([]);
   });
 });
 

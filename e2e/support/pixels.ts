@@ -140,3 +140,66 @@ export async function drawnContrasts(page: Page): Promise<DrawnContrast[]> {
   }
   return results;
 }
+
+/**
+ * Every text under `root`, measured as `drawnContrasts` does: the texts on the screen, then the screen
+ * scrolled to each text not yet measured, until every one has been. `still` brings the screen to rest
+ * and pauses its clock; `go` lets it run again.
+ */
+export async function drawnContrastsUnder(
+  page: Page,
+  root: string,
+  still: () => Promise<void>,
+  go: () => Promise<void>,
+): Promise<{ measured: DrawnContrast[]; missed: string[] }> {
+  const found = new Map<string, DrawnContrast>();
+  const tried: string[] = [];
+  const key = (where: string, text: string) => `${where} "${text}"`;
+  for (;;) {
+    await still();
+    for (const c of await drawnContrasts(page)) {
+      const k = key(c.where, c.text);
+      if (!found.has(k) || found.get(k)!.ratio > c.ratio) found.set(k, c);
+    }
+    await go();
+    const left = await page.evaluate(
+      ([root, seen]) => {
+        const missed: string[] = [];
+        const element = document.querySelector(root as string);
+        if (!element) return missed;
+        const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const text = node.textContent?.trim() ?? '';
+          const parent = node.parentElement;
+          if (!text || !parent || parent.getClientRects().length === 0) continue;
+          const where =
+            parent.closest('[data-testid]')?.getAttribute('data-testid') ?? parent.tagName.toLowerCase();
+          if (!(seen as string[]).includes(`${where} "${text}"`)) missed.push(`${where} "${text}"`);
+        }
+        return missed;
+      },
+      [root, [...found.keys(), ...tried]] as const,
+    );
+    if (left.length === 0) {
+      return { measured: [...found.values()], missed: tried.filter((k) => !found.has(k)) };
+    }
+    const next = left[0]!;
+    tried.push(next);
+    // Into view: the first text not measured yet, in the middle of the screen where it can be.
+    await page.evaluate(
+      ([root, wanted]) => {
+        const walker = document.createTreeWalker(document.querySelector(root)!, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const parent = node.parentElement!;
+          const where =
+            parent.closest('[data-testid]')?.getAttribute('data-testid') ?? parent.tagName.toLowerCase();
+          if (`${where} "${node.textContent?.trim()}"` === wanted) {
+            parent.scrollIntoView({ block: 'center', inline: 'center' });
+            return;
+          }
+        }
+      },
+      [root, next] as const,
+    );
+  }
+}
