@@ -16,6 +16,7 @@ import {
   test,
   type CatalogueJson,
 } from './support/fixtures';
+import { isKnownDrawnPair } from './support/knownContrast';
 import { drawnContrasts, drawnContrastsUnder, type DrawnContrast } from './support/pixels';
 
 const tab = (page: Page, position: number) => page.getByTestId(`tab-${position}`).filter({ visible: true });
@@ -462,10 +463,11 @@ test.describe('texts that can be read', () => {
       }
     }
   });
-});
 
-test.describe('the dashboard in high contrast', () => {
-  test('every text of the main screen at 4.5:1 or more, from drawn pixels', async ({ page, content }) => {
+  test('in high contrast, every text of the main screen at 4.5:1 or more, from drawn pixels', async ({
+    page,
+    content,
+  }) => {
     await page.clock.install();
     await page.emulateMedia({ contrast: 'more' });
     await startHome(page, content.url);
@@ -477,8 +479,26 @@ test.describe('the dashboard in high contrast', () => {
     );
     expect(missed).toEqual([]);
     expect(measured.length).toBeGreaterThan(20);
-    console.log(describe(measured).join('\n'));
     expect(describe(measured.filter((c) => c.ratio < 4.5))).toEqual([]);
+  });
+
+  test('as designed, every text of the main screen below 4.5:1 is a known pair', async ({
+    page,
+    content,
+  }) => {
+    await page.clock.install();
+    await startHome(page, content.url);
+    const { measured, missed } = await drawnContrastsUnder(
+      page,
+      '[data-testid="home-page-0"]',
+      () => standStill(page),
+      () => page.clock.resume(),
+    );
+    expect(missed).toEqual([]);
+    const low = measured.filter((c) => c.ratio < 4.5);
+    // The light cards' white labels are among them: the check sees the gradients under them.
+    expect(low.some((c) => c.where === 'content-card-4')).toBe(true);
+    expect(describe(low.filter((c) => !isKnownDrawnPair(c)))).toEqual([]);
   });
 });
 

@@ -75,19 +75,16 @@ const decode = (png: Buffer): Image => {
 export async function drawnContrasts(page: Page): Promise<DrawnContrast[]> {
   const boxes = await page.evaluate(visibleTexts);
   const viewport = await page.evaluate(() => innerWidth);
-  // Taken by the browser itself: Playwright's own shots wait on the page's frames, which a paused clock
-  // holds back.
-  const cdp = await page.context().newCDPSession(page);
   const shoot = async (css: string | null) => {
     const style = css === null ? null : await page.addStyleTag({ content: css });
-    const { data } = await cdp.send('Page.captureScreenshot', { format: 'png' });
+    // Playwright's own wait for still animations would wait on the paused clock.
+    const png = await page.screenshot({ animations: 'allow' });
     await style?.evaluate((e) => (e as HTMLElement).remove());
-    return decode(Buffer.from(data, 'base64'));
+    return decode(png);
   };
   const drawn = await shoot(null);
   const red = await shoot(paint('#ff0000'));
   const bare = await shoot(paint('transparent'));
-  await cdp.detach();
   const at = (image: Image, x: number, y: number): Rgba => {
     const i = (y * image.width + x) * 4;
     return [image.data[i]!, image.data[i + 1]!, image.data[i + 2]!, 1];
@@ -108,7 +105,7 @@ export async function drawnContrasts(page: Page): Promise<DrawnContrast[]> {
     }
     return false;
   };
-  // The shots may be at the screen's pixels or at the page's.
+  // The shots are at the screen's own pixels, as a device draws them.
   const scale = drawn.width / viewport;
   const results: DrawnContrast[] = [];
   for (const box of boxes) {
@@ -118,8 +115,8 @@ export async function drawnContrasts(page: Page): Promise<DrawnContrast[]> {
     for (let y = y0; y < y1; y++) {
       for (let x = x0; x < x1; x++) {
         const [r, g, b] = at(red, x, y);
-        // Wholly under a glyph: drawn pure red, to the rounding of the encoder.
-        if (r < 245 || g > 10 || b > 10) continue;
+        // Wholly under a glyph: drawn pure red.
+        if (r < 254 || g > 1 || b > 1) continue;
         const bg = at(bare, x, y);
         // Where the background itself changes from one pixel to the next (the water line, say) there
         // is no one background to read against.
