@@ -1,6 +1,7 @@
 // `npm run bench`: every benchmark of the project in one run, each printed as it finishes.
 import { benchContentRewrite } from './contentRewrite';
 import { benchHighlight } from './highlight';
+import { benchLongSession } from './longSession';
 import { benchReaderPaging } from './readerPaging';
 import { benchSearch } from './searchIndex';
 import { benchStartup } from './startup';
@@ -17,6 +18,7 @@ const benches: [string, () => Promise<string[]>][] = [
   ['serving', benchServing],
   ['highlighting', benchHighlight],
   ['reader paging', benchReaderPaging],
+  ['long session', benchLongSession],
   ['quiz fairness', benchQuizFairness],
   ['wave gauges', benchWaveGauges],
   ['programs browser lists', benchProgramLists],

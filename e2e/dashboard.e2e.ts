@@ -4,6 +4,7 @@ import { pageIdentity } from '../src/core/pageIdentity';
 import {
   countPlays,
   expect,
+  leaveAndClose,
   expectedCounts,
   expectHomeCounts,
   expectProgress,
@@ -11,9 +12,13 @@ import {
   sampleCatalogue,
   screenAtRest,
   screenTitle,
+  serveChangedSample,
   tapWhenSettled,
   test,
+  type CatalogueJson,
 } from './support/fixtures';
+import { isKnownDrawnPair } from './support/knownContrast';
+import { drawnContrasts, drawnContrastsUnder, type DrawnContrast } from './support/pixels';
 
 const tab = (page: Page, position: number) => page.getByTestId(`tab-${position}`).filter({ visible: true });
 const shown = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
@@ -392,6 +397,176 @@ test.describe('progress', () => {
     await shown(page, 'app-bar-back').click();
     await expect(screenTitle(page)).toHaveText('Tutorial');
     await moves();
+  });
+});
+
+/**
+ * The topic list's gauges that redraw their waves over the next twenty frames, by card, and whether
+ * each card has a part of it on the screen meanwhile.
+ */
+function movingGauges(page: Page): Promise<{ card: number; moved: boolean; onScreen: boolean }[]> {
+  return page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const waves = () =>
+          Array.from(document.querySelectorAll('[data-testid^="topic-wave-"]'))
+            .filter((e) => /^topic-wave-\d+$/.test(e.getAttribute('data-testid')!))
+            .map((e) => ({
+              card: Number(e.getAttribute('data-testid')!.slice('topic-wave-'.length)),
+              outline: Array.from(e.querySelectorAll('clipPath path'), (p) => p.getAttribute('d')).join(),
+              card_box: e.closest('[data-testid^="topic-card-"]')!.getBoundingClientRect(),
+            }));
+        const before = waves();
+        let frames = 0;
+        const tick = () => {
+          if (++frames < 20) return void requestAnimationFrame(tick);
+          const after = waves();
+          resolve(
+            after.map(({ card, outline, card_box }) => ({
+              card,
+              moved: outline !== before.find((b) => b.card === card)?.outline,
+              onScreen: card_box.bottom > 0 && card_box.top < window.innerHeight,
+            })),
+          );
+        };
+        requestAnimationFrame(tick);
+      }),
+  );
+}
+
+test.describe('gauges that cost little', () => {
+  test('only the gauges on the screen move; scrolled away they stand still, scrolled to they move', async ({
+    page,
+  }) => {
+    // Twelve topics: more cards than any of the three screens shows at once.
+    const server = await serveChangedSample((c: CatalogueJson) => {
+      const pages = c.tutorials as { heading: string }[];
+      for (let copy = 1; copy <= 3; copy++) {
+        for (const p of [...pages.slice(0, 7)]) {
+          const heading = `${(JSON.parse(p.heading) as { content: string }).content} ${copy}`;
+          pages.push({ ...p, heading: JSON.stringify({ content: heading }) });
+        }
+      }
+    });
+    try {
+      await startHome(page, server.url);
+      await shown(page, 'open-tutorials').click();
+      await expect(screenTitle(page)).toHaveText('Tutorial');
+      await expect(page.getByTestId(/^topic-card-\d+$/)).toHaveCount(12);
+      const list = shown(page, 'topic-list');
+
+      for (const end of ['top', 'bottom'] as const) {
+        if (end === 'bottom') await list.evaluate((e) => e.scrollBy(0, e.scrollHeight));
+        await expect
+          .poll(async () => {
+            const gauges = await movingGauges(page);
+            const still = gauges.filter((g) => !g.onScreen);
+            return {
+              shownMove: gauges.filter((g) => g.onScreen).every((g) => g.moved),
+              awayStill: still.length > 0 && still.every((g) => !g.moved),
+              first: gauges.find((g) => g.card === 0)!.onScreen,
+            };
+          }, `at the ${end}`)
+          .toEqual({ shownMove: true, awayStill: true, first: end === 'top' });
+      }
+    } finally {
+      await leaveAndClose(page, server);
+    }
+  });
+});
+
+/** Waits for the screen to stand still (entries done), then pauses the page's clock so it stays so. */
+async function standStill(page: Page) {
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        Array.from(
+          document.querySelectorAll('[data-testid^="topic-card-"], [data-testid^="content-card-"]'),
+        ).every(
+          (e) =>
+            getComputedStyle(e).opacity === '1' &&
+            !/matrix\(1, 0, 0, 1, [^0]/.test(getComputedStyle(e).transform),
+        ),
+      ),
+    )
+    .toBe(true);
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+}
+
+const describe = (list: DrawnContrast[]) =>
+  list.map((c) => `${c.where} "${c.text}": ${c.fg} on ${c.bg} ${c.ratio.toFixed(2)}`);
+
+test.describe('texts that can be read', () => {
+  test('the gauges at 0, 33, 50 and 100 %: every glyph of the percentage at 4.5:1 or more, from drawn pixels', async ({
+    page,
+    content,
+  }, info) => {
+    await page.clock.install();
+    await startHome(page, content.url);
+    const cases: [string[], string[]][] = [
+      // Introduction read whole, Selectors one page of three, The Box Model not begun.
+      [
+        [...INTRODUCTION, SELECTORS[0]!],
+        ['100', '33', '0'],
+      ],
+      // Half of Introduction: the water line runs through the figures.
+      [[INTRODUCTION[0]!], ['50']],
+    ];
+    for (const [finished, fills] of cases) {
+      await setFinished(page, finished);
+      await startHome(page, content.url);
+      await shown(page, 'learn-css').click();
+      await expect(screenTitle(page)).toHaveText('Tutorial');
+      for (const [card, fill] of fills.entries()) {
+        await expect(shown(page, `topic-wave-${card}-percent`)).toHaveText(fill);
+        await shown(page, `topic-gauge-${card}`).scrollIntoViewIfNeeded();
+        await standStill(page);
+        const measured = (await drawnContrasts(page)).filter((c) => c.where.startsWith(`topic-wave-${card}`));
+        await page.clock.resume();
+        await shown(page, `topic-card-${card}`).screenshot({ path: info.outputPath(`gauge-${fill}.png`) });
+        expect(measured.map((c) => c.text).sort(), `the texts of the ${fill} % gauge`).toEqual(
+          expect.arrayContaining([fill, '%']),
+        );
+        expect(describe(measured.filter((c) => c.ratio < 4.5)), `the ${fill} % gauge`).toEqual([]);
+      }
+    }
+  });
+
+  test('in high contrast, every text of the main screen at 4.5:1 or more, from drawn pixels', async ({
+    page,
+    content,
+  }) => {
+    await page.clock.install();
+    await page.emulateMedia({ contrast: 'more' });
+    await startHome(page, content.url);
+    const { measured, missed } = await drawnContrastsUnder(
+      page,
+      '[data-testid="home-page-0"]',
+      () => standStill(page),
+      () => page.clock.resume(),
+    );
+    expect(missed).toEqual([]);
+    expect(measured.length).toBeGreaterThan(20);
+    expect(describe(measured.filter((c) => c.ratio < 4.5))).toEqual([]);
+  });
+
+  test('as designed, every text of the main screen below 4.5:1 is a known pair', async ({
+    page,
+    content,
+  }) => {
+    await page.clock.install();
+    await startHome(page, content.url);
+    const { measured, missed } = await drawnContrastsUnder(
+      page,
+      '[data-testid="home-page-0"]',
+      () => standStill(page),
+      () => page.clock.resume(),
+    );
+    expect(missed).toEqual([]);
+    const low = measured.filter((c) => c.ratio < 4.5);
+    // The light cards' white labels are among them: the check sees the gradients under them.
+    expect(low.some((c) => c.where === 'content-card-4')).toBe(true);
+    expect(describe(low.filter((c) => !isKnownDrawnPair(c)))).toEqual([]);
   });
 });
 

@@ -7,6 +7,7 @@ import { useMainController } from '../core/useMainController';
 import { useSystemBack } from '../platform/systemBack';
 import { showHomePage } from '../navigation/homePages';
 import { useRootNavigation } from '../navigation/routes';
+import { resetToHome, resetToTopicList } from '../navigation/stackResets';
 import { AppBarFrame, AppBarTitle } from './AppBarFrame';
 import { IconButton } from './IconButton';
 import { iconButtonStyles as styles } from './iconButton';
@@ -37,11 +38,8 @@ export function MyAppbar_Small({ title, backTo = 'home' }: Props) {
     }
     showHomePage(controller, 0);
     // A new screen in place of the stack below it, so going back never piles up home screens.
-    navigation.reset(
-      backTo === 'topics'
-        ? { index: 1, routes: [{ name: 'Home' }, { name: 'TutorialsList' }] }
-        : { index: 0, routes: [{ name: 'Home' }] },
-    );
+    if (backTo === 'topics') resetToTopicList(navigation);
+    else resetToHome(navigation);
   }, [controller, navigation, backTo]);
 
   useSystemBack(back);

@@ -57,6 +57,14 @@ async function settle() {
 }
 
 const card = (i: number) => within(screen.getByTestId(`topic-card-${i}`));
+/** The percentage a card's gauge shows, once the gauge has been laid out (it draws in its own size). */
+function percent(i: number): unknown {
+  fireEvent(card(i).getByTestId(`topic-wave-${i}`), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 55, height: 155 } },
+  });
+  const text = card(i).getByTestId(`topic-wave-${i}-percent`);
+  return text.props.children ?? text.props.content;
+}
 const buttons = (i: number) =>
   card(i)
     .queryAllByRole('button')
@@ -72,14 +80,14 @@ test('the list waits 50 ms after the headings, then shows each topic with its ow
     'Orphan',
   ]);
   // 1 of 3 for "Box Model"; "Box" has its one page, not the pages of "Box Model".
-  expect(card(0).getByTestId('topic-wave-0-percent').props.children).toBe('33');
+  expect(percent(0)).toBe('33');
   expect(buttons(0)).toEqual(['Restart', 'Resume']);
-  expect(card(1).getByTestId('topic-wave-1-percent').props.children).toBe('0');
+  expect(percent(1)).toBe('0');
   expect(card(1).getByTestId('topic-remaining-1')).toHaveTextContent(/Sizing/);
   expect(card(1).queryByText('Padding')).toBeNull();
   expect(buttons(1)).toEqual(['Start Course']);
   // No progress rows at all: 0 % and a full-width Start Course, never NaN.
-  expect(card(2).getByTestId('topic-wave-2-percent').props.children).toBe('0');
+  expect(percent(2)).toBe('0');
   expect(buttons(2)).toEqual(['Start Course']);
   expect(card(2).queryByTestId('topic-completed-2')).toBeNull();
   expect(card(2).queryByTestId('topic-remaining-2')).toBeNull();
@@ -102,7 +110,7 @@ test('the accent bars grow with their keys; a finished topic has only its comple
   await settle();
   expect(card(0).queryByTestId('topic-remaining-0')).toBeNull();
   expect(card(0).getByTestId('topic-completed-0-bar')).toHaveStyle({ height: 28 * 3 + 17 });
-  expect(card(0).getByTestId('topic-wave-0-percent').props.children).toBe('100');
+  expect(percent(0)).toBe('100');
   expect(buttons(0)).toEqual(['Restart']);
   expect(card(1).getByTestId('topic-remaining-1-bar')).toHaveStyle({ height: 28 + 17 });
 });

@@ -1,3 +1,4 @@
+import { memo, useCallback, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 
 import { cssColor, withOpacity } from '../core/colors';
@@ -15,6 +16,7 @@ import { radiusStyle } from '../kit/shapes';
 import { shadowStyle } from '../kit/styles';
 import { useRootNavigation } from '../navigation/routes';
 import { NEGATIVE_ICON, POSITIVE_ICON } from '../kit/progressIcons';
+import { cardsOnScreen, sameCards } from './progress/gaugeVisibility';
 import { WaveView } from './progress/WaveView';
 import {
   accentBarHeight,
@@ -51,6 +53,16 @@ export function TutorialsList() {
   const { data: topics } = useScreenData(async () => (headings ? loadTopics(headings) : null), [headings], {
     what: 'The tutorial progress',
   });
+  // The cards with a part of them on the screen: only their gauges move. Worked out from the list's
+  // scroll and the cards' heights as they come, so a gauge moves from the list's first frame.
+  const top = Main.isPhone ? 12 : 21;
+  const heights = useRef<number[]>([]);
+  const view = useRef({ offset: 0, height: 0 });
+  const [shown, setShown] = useState<readonly number[]>([]);
+  const findShown = useCallback(() => {
+    const next = cardsOnScreen(heights.current, top, view.current.offset, view.current.height);
+    setShown((now) => (sameCards(now, next) ? now : next));
+  }, [top]);
 
   return (
     <View style={[styles.screen, { backgroundColor: cssColor(Main.sThemeBackgroundColor) }]}>
@@ -63,11 +75,28 @@ export function TutorialsList() {
           // A course has some fifteen topics: all are built at once, so none rises in again on a scroll.
           initialNumToRender={topics.length}
           renderItem={({ item, index }) => (
-            <MyAnimation index={index}>
-              <TopicCard topic={item} index={index} />
-            </MyAnimation>
+            <View
+              onLayout={(event) => {
+                heights.current[index] = event.nativeEvent.layout.height;
+                findShown();
+              }}
+            >
+              <MyAnimation index={index}>
+                <TopicCard topic={item} index={index} shown={shown.includes(index)} />
+              </MyAnimation>
+            </View>
           )}
-          contentContainerStyle={{ paddingVertical: Main.isPhone ? 12 : 21 }}
+          extraData={shown}
+          onLayout={(event) => {
+            view.current.height = event.nativeEvent.layout.height;
+            findShown();
+          }}
+          onScroll={(event) => {
+            view.current.offset = event.nativeEvent.contentOffset.y;
+            findShown();
+          }}
+          scrollEventThrottle={16}
+          contentContainerStyle={{ paddingVertical: top }}
           bounces
           alwaysBounceVertical
           overScrollMode="always"
@@ -77,7 +106,15 @@ export function TutorialsList() {
   );
 }
 
-function TopicCard({ topic, index }: { topic: TopicProgress; index: number }) {
+const TopicCard = memo(function TopicCard({
+  topic,
+  index,
+  shown,
+}: {
+  topic: TopicProgress;
+  index: number;
+  shown: boolean;
+}) {
   const navigation = useRootNavigation();
   const phone = Main.isPhone;
   const pick = (p: number, t: number) => (phone ? p : t);
@@ -146,7 +183,12 @@ function TopicCard({ topic, index }: { topic: TopicProgress; index: number }) {
             styles.gauge,
           ]}
         >
-          <WaveView testID={`topic-wave-${index}`} percentage={topic.percentage} height={gauge.height} />
+          <WaveView
+            testID={`topic-wave-${index}`}
+            percentage={topic.percentage}
+            height={gauge.height}
+            still={!shown}
+          />
         </View>
       </View>
       <View style={styles.buttons}>
@@ -173,7 +215,7 @@ function TopicCard({ topic, index }: { topic: TopicProgress; index: number }) {
       <MySizedBox_15_25 />
     </View>
   );
-}
+});
 
 // The practice screen's green for a solved exercise.
 const SOLVED_COLOR = 0xff2e7d32;

@@ -32,12 +32,17 @@ function TopicListProbe() {
   return <Text testID="topic-list">the topic list</Text>;
 }
 
+function HomeProbe() {
+  return <Text testID="home-screen">the home screen</Text>;
+}
+
 async function openPage(pages: MainRow[], params: { heading: string; index: number; total: number }) {
   await database.fill({ pages, quiz: [], interview: [] });
   renderInStack(
     [
       { name: 'TutorialsPage', component: TutorialsPage as never, initialParams: params },
       { name: 'TutorialsList', component: TopicListProbe },
+      { name: 'Home', component: HomeProbe },
     ],
     await testController(),
   );
@@ -64,7 +69,7 @@ const press = async (id: string) => {
 const topic = (heading: string) => PAGES.map((s) => mainRow(heading, s, { Definition: `About ${s}` }));
 
 describe('moving through a topic', () => {
-  test('Next marks and moves on, Previous only moves back, Finish marks the last page and opens the list', async () => {
+  test('Next marks and moves on, Previous only moves back, Finish marks the last page and puts a list in its place', async () => {
     await openPage(topic('Walk'), { heading: 'Walk', index: 0, total: 3 });
     expect(shownSubheading()).toBe('Type selectors');
     expect(bar()).toEqual(['page-next']);
@@ -87,6 +92,8 @@ describe('moving through a topic', () => {
 
     await press('page-finish');
     expect(screen.getByTestId('topic-list')).toBeTruthy();
+    // The viewer is gone, not covered: a new list in its place, as back from the viewer gives.
+    expect(screen.queryByTestId('page-content')).toBeNull();
     expect(await finished('Walk')).toEqual(PAGES);
   });
 

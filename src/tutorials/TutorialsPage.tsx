@@ -11,6 +11,7 @@ import { useScreenData } from '../core/useScreenData';
 import { MySizedBox_25_40 } from '../kit/Kit';
 import { MyAppbar_Small } from '../kit/MyAppbar_Small';
 import type { RootScreenProps } from '../navigation/routes';
+import { resetToTopicList } from '../navigation/stackResets';
 import { PageBottomBar } from './PageBottomBar';
 import { barButtons, isKeywordsPage } from './pageSections';
 import { Widget_Code } from './sections/Widget_Code';
@@ -94,7 +95,9 @@ export function TutorialsPage({ route, navigation }: RootScreenProps<'TutorialsP
     DatabaseHelper.instance
       .updateProgress(pageIdentity(heading, row.Subheading))
       .catch((error: unknown) => console.warn('The page could not be marked finished', error));
-    if (buttons.forward === 'Finish') navigation.push('TutorialsList');
+    // A new topic list in place of the viewer, as back gives: the viewer left under it could never be
+    // gone back to, and a long session would pile up one of each per topic read.
+    if (buttons.forward === 'Finish') resetToTopicList(navigation);
     else setIndex(index + 1);
   };
 

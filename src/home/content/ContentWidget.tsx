@@ -1,6 +1,7 @@
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { cssColor, withOpacity } from '../../core/colors';
+import { useHighContrast } from '../../core/contrast';
 import { Main } from '../../core/Main';
 import { MyText } from '../../core/MyText';
 import type { AnimationClock } from '../../kit/AnimationClock';
@@ -9,6 +10,7 @@ import { Kit } from '../../kit/Kit';
 import { clockSamples } from '../../kit/motion';
 import { IconButton } from '../../kit/IconButton';
 import { MyIcon } from '../../kit/MyIcon';
+import { cardInkFor } from './cardInk';
 import { CARD_SLIDE, cardEntry, parseArgbText, type ContentList } from './contentList';
 
 const SAMPLES = clockSamples(60);
@@ -35,7 +37,9 @@ export function ContentWidget({ item, clock, index, cards, count, onPress }: Pro
     outputRange: SAMPLES.map((s) => cardEntry(index, cards, s)),
   });
   const slide = entry.interpolate({ inputRange: [0, 1], outputRange: [CARD_SLIDE, 0] });
+  const start = parseArgbText(item.startColor);
   const end = parseArgbText(item.endColor);
+  const ink = cardInkFor(start, end, useHighContrast(), Main.sTextColor);
 
   return (
     <Animated.View
@@ -47,7 +51,7 @@ export function ContentWidget({ item, clock, index, cards, count, onPress }: Pro
       ]}
     >
       <GradientBox
-        gradient={{ colors: [parseArgbText(item.startColor), end], stops: [0, 1] }}
+        gradient={{ colors: [start, end], stops: [0, 1] }}
         radii={Kit.MyRadius_8}
         shadow={[{ color: withOpacity(end, 0.6), offsetX: 1.1, offsetY: 4, blurRadius: 8, spreadRadius: 0 }]}
         style={[styles.card, { padding: phone ? 12 : 20 }]}
@@ -58,7 +62,7 @@ export function ContentWidget({ item, clock, index, cards, count, onPress }: Pro
               <MyText
                 text={item.name}
                 size={-1}
-                color={0xffffffff}
+                color={ink}
                 family="Default"
                 weight={600}
                 align="start"
@@ -72,7 +76,7 @@ export function ContentWidget({ item, clock, index, cards, count, onPress }: Pro
               onPress={onPress}
               style={({ pressed }) => (pressed ? styles.pressed : null)}
             >
-              <MyIcon icon="arrow-forward" size={-4} />
+              <MyIcon icon="arrow-forward" size={-4} color={ink} />
             </IconButton>
           </View>
           <View style={[styles.rule, { marginTop: phone ? 6 : 10 }]} />
@@ -82,7 +86,7 @@ export function ContentWidget({ item, clock, index, cards, count, onPress }: Pro
             testID={`count-${index}`}
             text={String(count)}
             size={10}
-            color={0xffffffff}
+            color={ink}
             family="Default"
             weight={400}
             align="start"
@@ -93,7 +97,7 @@ export function ContentWidget({ item, clock, index, cards, count, onPress }: Pro
               testID={`count-label-${index}`}
               text={item.countLabel}
               size={-4}
-              color={0xffffffff}
+              color={ink}
               family="Default"
               weight={400}
               align="start"

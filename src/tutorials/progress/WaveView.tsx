@@ -1,10 +1,13 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
-import Svg, { ClipPath, Defs, G, LinearGradient, Path, Stop } from 'react-native-svg';
+import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
+import Svg, { ClipPath, Defs, G, LinearGradient, Path, Stop, Text as SvgText, TSpan } from 'react-native-svg';
 
-import { cssColor, withOpacity } from '../../core/colors';
-import { MyText } from '../../core/MyText';
+import { cssColor, withOpacity, type Argb } from '../../core/colors';
+import { Main } from '../../core/Main';
+import { fontFamilyFor, MAX_TEXT_SCALE, textSizeFor } from '../../core/metrics';
+import { platformFontFamily } from '../../platform/fontFamily';
+import { appliedTextScale } from '../../platform/textScale';
 import { USE_NATIVE_DRIVER } from '../../platform/animationDriver';
 import { clockSamples } from '../../kit/motion';
 import { Kit } from '../../kit/Kit';
@@ -20,59 +23,85 @@ import {
   BUBBLE_SCALES,
   lastBubbleDrop,
   WaveClipper,
+  WAVE_MS,
   wavePercentText,
   wavePoints,
 } from './wave';
-import { startWaveClock } from './waveClock';
+import { GAUGE_STEP_MS, startWaveClock } from './waveClock';
 
 const WATER = 0xff2633c5;
 const BUBBLE = withOpacity(0xffffffff, 0.4);
 const SAMPLES = clockSamples(20);
+/** How far above its baseline a line of figures has its centre, in ems. */
+const DIGIT_CENTRE = 0.355;
+/** The wave clock's steps in one cycle. */
+const WAVE_STEPS = Math.round(WAVE_MS / GAUGE_STEP_MS);
 
 type Props = {
   /** 0 to 100. */
   percentage: number;
   /** The height the water line is measured in. */
   height: number;
+  /** Whether it stands still: set while the gauge is off the screen, where nobody sees it move. */
+  still?: boolean;
   testID?: string;
 };
 
 /**
  * The wave gauge: two waves whose water line stands at the percentage, four rising bubbles and the
  * percentage itself. It fills the box its caller gives it. Its motion stops while another screen covers
- * its own: the stack keeps covered screens built, and a topic list can lie under the page viewer.
+ * its own (the stack keeps covered screens built) and while its caller holds it still.
  */
-export function WaveView({ percentage, height, testID }: Props) {
+export function WaveView({ percentage, height, still = false, testID }: Props) {
   const [size, onLayout] = useLayoutSize();
-  const moving = useIsFocused();
+  const moving = useIsFocused() && !still;
   return (
     <View testID={testID} style={StyleSheet.absoluteFill} onLayout={onLayout}>
-      {size && <Waves percentage={percentage} height={height} size={size} moving={moving} />}
+      {size && <Waves percentage={percentage} height={height} size={size} moving={moving} testID={testID} />}
       {size && <Bubbles size={size} moving={moving} />}
-      <View style={styles.centre} pointerEvents="none">
-        <MyText
-          testID={testID && `${testID}-percent`}
-          text={wavePercentText(percentage)}
-          size={3}
-          color={0xffffffff}
-          family="Default"
-          weight={600}
-          align="center"
-          lines={1}
-        />
-        <View style={styles.lowered}>
-          <MyText
-            text="%"
-            size={-2}
-            color={0xffffffff}
-            family="Default"
-            weight={600}
-            align="center"
-            lines={1}
-          />
-        </View>
-      </View>
     </View>
+  );
+}
+
+/**
+ * The percentage at the gauge's centre, in one of its two colours. It is drawn twice: dark over the
+ * pale gauge, and white in the water's own outline, so the two meet on the water line wherever it
+ * stands and each copy lies over the ground it can be read on.
+ */
+function Percentage({
+  percentage,
+  size,
+  color,
+  testID,
+}: {
+  percentage: number;
+  size: Size;
+  color: Argb;
+  testID?: string;
+}) {
+  const { fontScale } = useWindowDimensions();
+  const scale = Math.min(MAX_TEXT_SCALE, fontScale * appliedTextScale());
+  const number = textSizeFor(3, Main) * scale;
+  const sign = textSizeFor(-2, Main) * scale;
+  const family = platformFontFamily(fontFamilyFor('Default', Main.isAndroid));
+  // Figures stand about 0.7 em above their baseline: half that below the centre centres them. The
+  // sign is centred on its own and set 3 lower.
+  const baseline = size.height / 2 + DIGIT_CENTRE * number;
+  return (
+    <SvgText
+      x={size.width / 2}
+      y={baseline}
+      textAnchor="middle"
+      fill={cssColor(color)}
+      fontFamily={family}
+      fontWeight="600"
+      fontSize={number}
+    >
+      <TSpan testID={testID}>{wavePercentText(percentage)}</TSpan>
+      <TSpan fontSize={sign} dy={3 - DIGIT_CENTRE * (number - sign)}>
+        %
+      </TSpan>
+    </SvgText>
   );
 }
 
@@ -90,11 +119,13 @@ function Waves({
   height,
   size,
   moving,
+  testID,
 }: {
   percentage: number;
   height: number;
   size: Size;
   moving: boolean;
+  testID?: string;
 }) {
   const id = useSvgId('wave');
   const backClip = useRef<Path>(null);
@@ -103,8 +134,14 @@ function Waves({
 
   useEffect(() => {
     if (!moving) return;
-    return startWaveClock((w) => {
-      const [back, front] = clips(w, percentage, height, size);
+    // The clock's steps come round again every cycle: each step's outlines are worked out once.
+    const outlines: (readonly [string, string])[] = [];
+    let shown = -1;
+    return startWaveClock((elapsed) => {
+      const step = Math.floor(elapsed / GAUGE_STEP_MS) % WAVE_STEPS;
+      if (step === shown) return;
+      shown = step;
+      const [back, front] = (outlines[step] ??= clips(step / WAVE_STEPS, percentage, height, size));
       setPathData(backClip.current, back);
       setPathData(frontClip.current, front);
     });
@@ -140,8 +177,17 @@ function Waves({
       <G clipPath={`url(#${id}-back)`}>
         <Path d={box} fill={`url(#${id}-backFill)`} />
       </G>
+      <Percentage
+        percentage={percentage}
+        size={size}
+        color={Main.sThemeColorStart}
+        testID={testID && `${testID}-percent`}
+      />
       <G clipPath={`url(#${id}-front)`}>
         <Path d={box} fill={`url(#${id}-frontFill)`} />
+        <G aria-hidden>
+          <Percentage percentage={percentage} size={size} color={0xffffffff} />
+        </G>
       </G>
     </Svg>
   );
@@ -152,6 +198,10 @@ function Bubbles({ size, moving }: { size: Size; moving: boolean }) {
   const [clock] = useState(() => new Animated.Value(0));
   useEffect(() => {
     if (!moving) return;
+    // Without a native driver the bubbles go with the waves, on their clock and at their rate.
+    if (!USE_NATIVE_DRIVER) {
+      return startWaveClock((elapsed) => clock.setValue((elapsed % (2 * BUBBLE_MS)) / BUBBLE_MS));
+    }
     const loop = Animated.loop(
       Animated.timing(clock, {
         toValue: 2,
@@ -195,16 +245,5 @@ function Bubbles({ size, moving }: { size: Size; moving: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  centre: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    right: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
-  lowered: { transform: [{ translateY: 3 }] },
   bubble: { position: 'absolute' },
 });
