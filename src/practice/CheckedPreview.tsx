@@ -1,14 +1,12 @@
 import { useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
+import { LOCKED_WEB_VIEW } from '../program/lockedWebView';
 import { allowPreviewLoad, PREVIEW_BASE_URL } from '../program/navigationPolicy';
 import { sandboxDocument } from '../program/sandboxDocument';
 import { DrawWaiters, type CheckedPreviewProps } from './checkedPreview';
 import type { Check, Observation } from './checks';
 import { OBSERVE_CHECKS_SOURCE } from './observeChecksSource';
-
-const EVERY_ORIGIN = ['*'];
 
 type Reply = { id: number; observations?: Observation[]; error?: string };
 
@@ -87,9 +85,7 @@ export function CheckedPreview({ program, ref, testID }: CheckedPreviewProps) {
     <WebView
       ref={view}
       testID={testID}
-      style={styles.view}
       source={{ html, baseUrl: PREVIEW_BASE_URL }}
-      originWhitelist={EVERY_ORIGIN}
       onShouldStartLoadWithRequest={(request) => allowPreviewLoad(request.url, loading.current)}
       onLoadEnd={() => {
         loading.current = false;
@@ -98,23 +94,7 @@ export function CheckedPreview({ program, ref, testID }: CheckedPreviewProps) {
       }}
       onMessage={onMessage}
       javaScriptEnabled
-      javaScriptCanOpenWindowsAutomatically={false}
-      setSupportMultipleWindows={false}
-      allowFileAccess={false}
-      allowFileAccessFromFileURLs={false}
-      allowUniversalAccessFromFileURLs={false}
-      allowsLinkPreview={false}
-      allowsBackForwardNavigationGestures={false}
-      dataDetectorTypes="none"
-      mixedContentMode="never"
-      geolocationEnabled={false}
-      mediaPlaybackRequiresUserAction
-      cacheEnabled={false}
-      incognito
+      {...LOCKED_WEB_VIEW}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  view: { flex: 1, backgroundColor: '#ffffff' },
-});

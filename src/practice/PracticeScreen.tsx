@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { cssColor } from '../core/colors';
@@ -14,22 +14,18 @@ import { MyAppbar_Small } from '../kit/MyAppbar_Small';
 import { MyIcon, type IconGlyph } from '../kit/MyIcon';
 import { MyLoading_Data } from '../kit/MyLoading_Data';
 import type { RootScreenProps } from '../navigation/routes';
-import { onAppHidden } from '../platform/appHidden';
 import { Editor } from '../program/Editor';
 import { EDIT_LIMIT } from '../program/editorProps';
 import { EditJournal } from '../program/editJournal';
 import { EditKeeper } from '../program/editKeeper';
-import { Pacer } from '../program/pacing';
 import { ProgramPanel } from '../program/ProgramPanel';
+import { useKeptProgram } from '../program/useKeptProgram';
 import { TooLong } from '../program/TooLong';
 import { syncStorage } from '../platform/syncStorage';
 import { CheckedPreview } from './CheckedPreview';
 import type { CheckedPreviewHandle } from './checkedPreview';
 import { CheckList } from './CheckList';
 import { ExerciseError, readExercise, verdicts, type CheckResult, type Exercise } from './checks';
-
-/** How long typing must pause before the attempt is written. */
-const SAVE_PAUSE_MS = 400;
 
 // What was typed last, written down at once as the page goes: the practice screen's own, apart from Try it's.
 const attemptJournal = new EditJournal(syncStorage, 'Practice_Unsaved|');
@@ -123,10 +119,7 @@ function Workbench({ identity, exercise, attempt, solved: solvedBefore, sawSolut
         attemptJournal,
       ),
   );
-  const [text, setText] = useState(() => keeper.recover());
-  const [shown, setShown] = useState(text);
-  const [pacer] = useState(() => new Pacer<string>(setShown));
-  const latest = useRef(text);
+  const { text, shown, change, replace, flush, latest } = useKeptProgram(keeper);
   const preview = useRef<CheckedPreviewHandle>(null);
   const [results, setResults] = useState<CheckResult[] | null>(null);
   const [checking, setChecking] = useState(false);
@@ -135,31 +128,12 @@ function Workbench({ identity, exercise, attempt, solved: solvedBefore, sawSolut
   const [showSolution, setShowSolution] = useState(false);
   const [checkedOnce, setCheckedOnce] = useState(sawSolution);
 
-  useEffect(() => {
-    const pause = setTimeout(() => keeper.keep(text), SAVE_PAUSE_MS);
-    return () => clearTimeout(pause);
-  }, [keeper, text]);
-  useEffect(() => onAppHidden(() => keeper.leave(latest.current)), [keeper]);
-  useEffect(
-    () => () => {
-      pacer.cancel();
-      keeper.keep(latest.current);
-    },
-    [keeper, pacer],
-  );
-
-  const change = (next: string) => {
-    latest.current = next;
-    setText(next);
-    pacer.push(next);
-  };
-
   const check = async () => {
     if (checking) return;
     PlaySound();
     setChecking(true);
     // The preview must show what is typed now, not what the pacing last let through.
-    pacer.flush();
+    flush();
     try {
       const handle = preview.current;
       if (!handle) {
@@ -187,9 +161,7 @@ function Workbench({ identity, exercise, attempt, solved: solvedBefore, sawSolut
 
   const reset = () => {
     PlaySound();
-    change(exercise.starter);
-    pacer.flush();
-    keeper.keep(exercise.starter);
+    replace(exercise.starter);
     setResults(null);
   };
 

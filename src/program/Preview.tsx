@@ -1,13 +1,10 @@
 import { useLayoutEffect, useMemo, useRef } from 'react';
-import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import { LOCKED_WEB_VIEW } from './lockedWebView';
 import { allowPreviewLoad, PREVIEW_BASE_URL } from './navigationPolicy';
 import type { PreviewProps } from './previewProps';
 import { sandboxDocument } from './sandboxDocument';
-
-// Every address goes to the load rule: one outside this list would be handed to the system to open.
-const EVERY_ORIGIN = ['*'];
 
 /**
  * The program in a web view with JavaScript off, no file access and no windows of its own; it loads
@@ -28,31 +25,13 @@ export function Preview({ program, testID }: PreviewProps) {
   return (
     <WebView
       testID={testID}
-      style={styles.view}
       source={{ html, baseUrl: PREVIEW_BASE_URL }}
-      originWhitelist={EVERY_ORIGIN}
       onShouldStartLoadWithRequest={(request) => allowPreviewLoad(request.url, loading.current)}
       onLoadEnd={() => {
         loading.current = false;
       }}
       javaScriptEnabled={false}
-      javaScriptCanOpenWindowsAutomatically={false}
-      setSupportMultipleWindows={false}
-      allowFileAccess={false}
-      allowFileAccessFromFileURLs={false}
-      allowUniversalAccessFromFileURLs={false}
-      allowsLinkPreview={false}
-      allowsBackForwardNavigationGestures={false}
-      dataDetectorTypes="none"
-      mixedContentMode="never"
-      geolocationEnabled={false}
-      mediaPlaybackRequiresUserAction
-      cacheEnabled={false}
-      incognito
+      {...LOCKED_WEB_VIEW}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  view: { flex: 1, backgroundColor: '#ffffff' },
-});

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { cssColor } from '../core/colors';
@@ -13,18 +13,14 @@ import { MyAppbar_Small } from '../kit/MyAppbar_Small';
 import { MyIcon } from '../kit/MyIcon';
 import { MyLoading_Data } from '../kit/MyLoading_Data';
 import type { RootScreenProps } from '../navigation/routes';
-import { onAppHidden } from '../platform/appHidden';
 import { Editor } from '../program/Editor';
 import { EDIT_LIMIT } from '../program/editorProps';
 import { editJournal } from '../program/editJournal';
 import { EditKeeper } from '../program/editKeeper';
-import { Pacer } from '../program/pacing';
 import { Preview } from '../program/Preview';
+import { useKeptProgram } from '../program/useKeptProgram';
 import { TooLong } from '../program/TooLong';
 import { ProgramPanel } from '../program/ProgramPanel';
-
-/** How long typing must pause before the edit is written. */
-const SAVE_PAUSE_MS = 400;
 
 /**
  * A page's program, live: the preview above (beside, on a tablet) an editable copy of its code. The
@@ -83,39 +79,11 @@ function Playground({ identity, course, edit }: PlaygroundProps) {
       );
     });
   });
-  const [text, setText] = useState(() => keeper.recover());
-  const [shown, setShown] = useState(text);
-  const [pacer] = useState(() => new Pacer<string>(setShown));
-  const latest = useRef(text);
-
-  useEffect(() => {
-    const pause = setTimeout(() => keeper.keep(text), SAVE_PAUSE_MS);
-    return () => clearTimeout(pause);
-  }, [keeper, text]);
-
-  // A reload, a closed tab or the app sent to the background may not wait for the pause.
-  useEffect(() => onAppHidden(() => keeper.leave(latest.current)), [keeper]);
-
-  // Leaving the screen keeps what was typed last, and drops a redraw still waiting.
-  useEffect(
-    () => () => {
-      pacer.cancel();
-      keeper.keep(latest.current);
-    },
-    [keeper, pacer],
-  );
-
-  const change = (next: string) => {
-    latest.current = next;
-    setText(next);
-    pacer.push(next);
-  };
+  const { text, shown, change, replace } = useKeptProgram(keeper);
 
   const reset = () => {
     PlaySound();
-    change(course);
-    pacer.flush();
-    keeper.keep(course);
+    replace(course);
   };
 
   const phone = Main.isPhone;
