@@ -105,6 +105,15 @@ describe('the course as a learner gets it', () => {
     expect(figures['interview questions']).toBeGreaterThanOrEqual(55);
   });
 
+  test('five topics or more have an exercise on every page, and the app receives each one', () => {
+    const practised = course.source.topics.filter(({ topic }) => topic.pages.every((p) => p.exercise));
+    expect(practised.length).toBeGreaterThanOrEqual(5);
+    const sent = new Set(served.exercises.map((e) => pageIdentity(e.Heading, e.Subheading)));
+    for (const { topic } of practised) {
+      for (const page of topic.pages) expect(sent).toContain(pageIdentity(topic.heading, page.subheading));
+    }
+  });
+
   test('the comments page and the keywords table are there', () => {
     const pages = course.source.topics.flatMap((t) => t.topic.pages);
     expect(pages.filter((p) => p.subheading === 'Comments')).toHaveLength(1);

@@ -14,6 +14,7 @@ export function courseStats({ source }: BuiltCourse): [string, number][] {
     ['pages with a table', pages.filter((p) => p.table).length],
     ['pages with points', pages.filter((p) => p.points).length],
     ['pages with review questions', pages.filter((p) => p.questions).length],
+    ['pages with an exercise', pages.filter((p) => p.exercise).length],
     ...QUIZ_LEVELS.map((level): [string, number] => [
       `quiz questions, ${level}`,
       quiz.filter((q) => q.level === level).length,
