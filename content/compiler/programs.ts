@@ -68,15 +68,21 @@ export function coursePrograms(source: CourseSource): CourseProgram[] {
       if (!page.code) return [];
       const allowed: Partial<Record<RenderMarker, string>> = {};
       for (const marker of RENDER_MARKERS) if (page[marker]) allowed[marker] = page[marker];
-      return [
-        {
+      const identity = pageIdentity(topic.heading, page.subheading);
+      const place = pagePlace(i, page.subheading);
+      const programs: CourseProgram[] = [{ file, place, identity, code: page.code, allowed }];
+      // An exercise's solution is a program the learner is shown: it reads as well as the page's own.
+      // Its starter is left out, as it may show on purpose what the exercise asks to mend.
+      if (page.exercise) {
+        programs.push({
           file,
-          place: pagePlace(i, page.subheading),
-          identity: pageIdentity(topic.heading, page.subheading),
-          code: page.code,
-          allowed,
-        },
-      ];
+          place: `${place} › exercise solution`,
+          identity,
+          code: page.exercise.solution,
+          allowed: {},
+        });
+      }
+      return programs;
     }),
   );
 }
