@@ -19,6 +19,7 @@ import { EDIT_LIMIT } from '../program/editorProps';
 import { EditJournal } from '../program/editJournal';
 import { EditKeeper } from '../program/editKeeper';
 import { ProgramPanel } from '../program/ProgramPanel';
+import { ResetButton } from '../program/ResetButton';
 import { useKeptProgram } from '../program/useKeptProgram';
 import { TooLong } from '../program/TooLong';
 import { syncStorage } from '../platform/syncStorage';
@@ -296,31 +297,7 @@ function Workbench({ identity, exercise, attempt, solved: solvedBefore, sawSolut
         title="Code"
         style={phone ? styles.editorPhone : styles.editorTablet}
         testID="practice-code-panel"
-        actions={
-          <Pressable
-            testID="practice-reset"
-            accessibilityRole="button"
-            accessibilityLabel="Reset"
-            accessibilityState={{ disabled: text === exercise.starter }}
-            disabled={text === exercise.starter}
-            onPress={reset}
-            style={[
-              styles.reset,
-              { opacity: text === exercise.starter ? 0.5 : 1, paddingHorizontal: phone ? 10 : 16 },
-            ]}
-          >
-            <MyIcon icon="restore" size={-4} />
-            <MyText
-              text="Reset"
-              size={-2}
-              color={0xffffffff}
-              family="Default"
-              weight={600}
-              align="start"
-              lines={1}
-            />
-          </Pressable>
-        }
+        actions={<ResetButton testID="practice-reset" enabled={text !== exercise.starter} onPress={reset} />}
       >
         {text.length > EDIT_LIMIT ? (
           <TooLong length={text.length} what="edit" testID="practice-too-long" />
@@ -424,6 +401,5 @@ const styles = StyleSheet.create({
     gap: 6,
     paddingHorizontal: 8,
   },
-  reset: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 40 },
   message: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
 });

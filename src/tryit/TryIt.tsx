@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { cssColor } from '../core/colors';
 import { DatabaseHelper } from '../core/DatabaseHelper';
@@ -10,7 +10,6 @@ import { pageIdentity, subheadingOfKey } from '../core/pageIdentity';
 import { PlaySound } from '../core/sound';
 import { useScreenData } from '../core/useScreenData';
 import { MyAppbar_Small } from '../kit/MyAppbar_Small';
-import { MyIcon } from '../kit/MyIcon';
 import { MyLoading_Data } from '../kit/MyLoading_Data';
 import type { RootScreenProps } from '../navigation/routes';
 import { Editor } from '../program/Editor';
@@ -21,6 +20,7 @@ import { Preview } from '../program/Preview';
 import { useKeptProgram } from '../program/useKeptProgram';
 import { TooLong } from '../program/TooLong';
 import { ProgramPanel } from '../program/ProgramPanel';
+import { ResetButton } from '../program/ResetButton';
 
 /**
  * A page's program, live: the preview above (beside, on a tablet) an editable copy of its code. The
@@ -106,28 +106,7 @@ function Playground({ identity, course, edit }: PlaygroundProps) {
         title="Code"
         style={phone ? styles.editorPhone : styles.half}
         testID="tryit-code-panel"
-        actions={
-          <Pressable
-            testID="tryit-reset"
-            accessibilityRole="button"
-            accessibilityLabel="Reset"
-            accessibilityState={{ disabled: !changed }}
-            disabled={!changed}
-            onPress={reset}
-            style={[styles.reset, { opacity: changed ? 1 : 0.5, paddingHorizontal: phone ? 10 : 16 }]}
-          >
-            <MyIcon icon="restore" size={-4} />
-            <MyText
-              text="Reset"
-              size={-2}
-              color={0xffffffff}
-              family="Default"
-              weight={600}
-              align="start"
-              lines={1}
-            />
-          </Pressable>
-        }
+        actions={<ResetButton testID="tryit-reset" enabled={changed} onPress={reset} />}
       >
         {text.length > EDIT_LIMIT ? (
           <TooLong length={text.length} what="edit" testID="tryit-too-long" />
@@ -150,6 +129,5 @@ const styles = StyleSheet.create({
   previewPhone: { flex: 4 },
   editorPhone: { flex: 5 },
   half: { flex: 1 },
-  reset: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 40 },
   missing: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
 });
