@@ -143,15 +143,17 @@ test.describe('built screens', () => {
     content,
   }, info) => {
     const height = info.project.name === 'tablet' ? 65 : 45;
+    // Measured once the screen's entry has settled: a box read mid-way through its rise is a fraction short.
+    const heightOf = (id: string) => expect.poll(async () => (await box(page, id)).height);
     await page.goto(content.url);
     await expect(screenTitle(page)).toHaveText('Quillory');
-    expect((await box(page, 'learn-css')).height).toBe(height);
+    await heightOf('learn-css').toBe(height);
     await page.getByTestId('learn-css').filter({ visible: true }).click();
     await tapWhenSettled(page.getByRole('button', { name: 'Start Course', exact: true }).first());
-    expect((await box(page, 'page-next')).height).toBe(height);
+    await heightOf('page-next').toBe(height);
     await page.getByTestId('page-next').filter({ visible: true }).click();
-    expect((await box(page, 'page-previous')).height).toBe(height);
-    expect((await box(page, 'page-finish')).height).toBe(height);
+    await heightOf('page-previous').toBe(height);
+    await heightOf('page-finish').toBe(height);
   });
 
   test('the update alert takes the focus with no ring; a button shows the theme ring only under the keyboard', async ({
