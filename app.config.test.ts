@@ -14,7 +14,7 @@ let scratch: string;
 
 beforeAll(() => {
   scratch = mkdtempSync(path.join(tmpdir(), 'quillory-prebuild-'));
-  for (const entry of ['app.config.ts', 'package.json', 'assets', 'public']) {
+  for (const entry of ['app.config.ts', 'package.json', 'tsconfig.json', 'assets', 'public', 'src']) {
     cpSync(path.join(__dirname, entry), path.join(scratch, entry), { recursive: true });
   }
   symlinkSync(path.join(__dirname, 'node_modules'), path.join(scratch, 'node_modules'), 'dir');
@@ -67,5 +67,63 @@ describe('the generated native projects', () => {
     expect(read('android', 'app', 'src', 'main', 'res', 'values', 'colors.xml')).toContain(
       '<color name="splashscreen_background">#F2F3F8</color>',
     );
+  });
+});
+
+describe('links and the privacy manifest', () => {
+  test('Android opens the app’s scheme and verifies the web host’s addresses as the app’s links', () => {
+    const manifest = read('android', 'app', 'src', 'main', 'AndroidManifest.xml');
+    expect(manifest).toMatch(/<data android:scheme="quillory"\/>/);
+    const verified = /<intent-filter android:autoVerify="true"[^>]*>([\s\S]*?)<\/intent-filter>/.exec(
+      manifest,
+    );
+    expect(verified).not.toBeNull();
+    const filter = verified![1]!;
+    expect(filter).toContain('<action android:name="android.intent.action.VIEW"/>');
+    expect(filter).toContain('<category android:name="android.intent.category.BROWSABLE"/>');
+    expect(filter).toMatch(/android:scheme="https" android:host="content\.quillory\.app"/);
+    for (const data of [
+      'android:path="/topics"',
+      'android:pathPattern="/topics/.*/.*"',
+      'android:path="/quiz"',
+    ]) {
+      expect(filter).toContain(data);
+    }
+    expect(filter).not.toMatch(/\/api|\/kit/);
+  });
+
+  test('iOS takes the scheme and the web host’s universal links', () => {
+    expect(read('ios', iosApp(), 'Info.plist')).toMatch(
+      /<key>CFBundleURLSchemes<\/key>\s*<array>[\s\S]*?<string>quillory<\/string>/,
+    );
+    expect(read('ios', iosApp(), `${iosApp()}.entitlements`)).toMatch(
+      /<key>com\.apple\.developer\.associated-domains<\/key>\s*<array>\s*<string>applinks:content\.quillory\.app<\/string>/,
+    );
+  });
+
+  test('iOS declares why it uses each required-reason interface, and that it tracks no one', () => {
+    const manifest = read('ios', iosApp(), 'PrivacyInfo.xcprivacy');
+    expect(manifest).toMatch(/<key>NSPrivacyTracking<\/key>\s*<false\/>/);
+    for (const [category, reason] of [
+      ['UserDefaults', 'CA92.1'],
+      ['FileTimestamp', 'C617.1'],
+      ['SystemBootTime', '35F9.1'],
+      ['DiskSpace', 'E174.1'],
+    ]) {
+      expect(manifest).toMatch(
+        new RegExp(
+          `NSPrivacyAccessedAPICategory${category}</string>\\s*<key>NSPrivacyAccessedAPITypeReasons</key>\\s*<array>[\\s\\S]*?<string>${reason}</string>`,
+        ),
+      );
+    }
+  });
+
+  test('the iPad build keeps the portrait lock by running full screen', () => {
+    const plist = read('ios', iosApp(), 'Info.plist');
+    expect(plist).toMatch(/<key>UIRequiresFullScreen<\/key>\s*<true\/>/);
+    expect(plist).toMatch(
+      /<key>UISupportedInterfaceOrientations<\/key>\s*<array>\s*<string>UIInterfaceOrientationPortrait<\/string>\s*<string>UIInterfaceOrientationPortraitUpsideDown<\/string>\s*<\/array>/,
+    );
+    expect(plist).not.toContain('UISupportedInterfaceOrientations~ipad');
   });
 });

@@ -26,6 +26,8 @@ const FILES: Record<string, string | Buffer> = {
   'manifest.json': JSON.stringify({ name: 'Quillory', icons: [] }),
   'robots.txt': 'User-agent: *\n',
   'favicon.ico': Buffer.from([0, 0, 1, 0]),
+  '.well-known/assetlinks.json': '[{"relation":["delegate_permission/common.handle_all_urls"]}]',
+  '.well-known/apple-app-site-association': '{"applinks":{"details":[]}}',
 };
 const SECRET = 'outside the web folder';
 const IMMUTABLE = 'public, max-age=31536000, immutable';
@@ -237,6 +239,9 @@ describe.each(['node', 'nginx'] as const)('%s', (name) => {
     ['/manifest.json', 'application/json; charset=utf-8', 'no-cache'],
     ['/robots.txt', 'text/plain; charset=utf-8', 'no-cache'],
     ['/favicon.ico', 'image/x-icon', 'no-cache'],
+    // The phones read these to trust the app with the host's links; iOS wants JSON under a bare name.
+    ['/.well-known/assetlinks.json', 'application/json; charset=utf-8', 'no-cache'],
+    ['/.well-known/apple-app-site-association', 'application/json; charset=utf-8', 'no-cache'],
   ])('%s is served as %s with Cache-Control %s', async (target, type, cacheControl) => {
     const reply = await get(target, { 'Accept-Encoding': 'br, gzip' });
     expect(reply.status).toBe(200);

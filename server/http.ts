@@ -113,7 +113,11 @@ export function hasExtension(name: string): boolean {
   return extensionOf(name) !== '';
 }
 
+// iOS reads the app's associated links from a JSON file whose name has no extension.
+const APPLE_ASSOCIATION = '.well-known/apple-app-site-association';
+
 export function contentTypeOf(name: string): string {
+  if (name === APPLE_ASSOCIATION) return CONTENT_TYPES.json!;
   return CONTENT_TYPES[extensionOf(name)] ?? 'application/octet-stream';
 }
 

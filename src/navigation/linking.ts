@@ -23,9 +23,13 @@ const withoutQuery = (path: string) => path.split('?')[0]!;
 /**
  * The addresses of the web: each screen has one, a reload or an address opened directly shows that
  * screen over a home screen, and the browser's back and forward move through them. An address that
- * names nothing, or a screen it cannot open, shows where that screen is reached from.
+ * names nothing, or a screen it cannot open, shows where that screen is reached from. On a phone the
+ * same addresses come as links (`prefixes`: the app's scheme and the web host it is linked with).
  */
-export function appLinking(withGallery: boolean): LinkingOptions<RootStackParamList> {
+export function appLinking(
+  withGallery: boolean,
+  prefixes: string[] = [],
+): LinkingOptions<RootStackParamList> {
   const screens: PathConfigMap<RootStackParamList> = {};
   for (const name of SCREEN_NAMES) {
     if (name === 'Kit' && !withGallery) continue;
@@ -36,7 +40,7 @@ export function appLinking(withGallery: boolean): LinkingOptions<RootStackParamL
     screens[name] = parse ? { path, parse } : { path };
   }
   return {
-    prefixes: [],
+    prefixes,
     config: { initialRouteName: 'Home', screens },
     getStateFromPath(path, options) {
       const state = getStateFromPath(withoutQuery(path), options);

@@ -5,6 +5,8 @@ type Links = Record<string, string>;
 type Extra = {
   apiBaseLink?: string;
   nativeApiBaseLink?: string;
+  /** Whether the build was given its content server, rather than taking the default. */
+  nativeApiBaseLinkChosen?: boolean;
   links?: Links;
   versionName?: string;
   buildNumbers?: { android?: string; ios?: string };

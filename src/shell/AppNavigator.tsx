@@ -7,7 +7,9 @@ import { cssColor } from '../core/colors';
 import { Main } from '../core/Main';
 import { followingMetrics } from '../core/metricsContext';
 import { PRODUCT_NAME } from '../core/product';
+import { linkPrefixes } from '../navigation/appLinks';
 import { appLinking } from '../navigation/linking';
+import { appExtra } from '../platform/appConfig';
 import type { RootStackParamList } from '../navigation/routes';
 import { SCREEN_NAMES, SCREENS, type FirstScreenName, type ScreenName } from '../navigation/screens';
 import { HomeScreen } from './HomeScreen';
@@ -76,9 +78,13 @@ export function AppNavigator({ gallery }: { gallery?: ComponentType }) {
     () => (gallery ? register({ Home: HomeScreen, Kit: gallery }) : APP_SCREENS),
     [gallery],
   );
-  // Addresses are the web's: a phone app opens on its home screen.
+  // The web's addresses; a phone gets them as links (the app's scheme, or the web host's verified links).
   const linking = useMemo(
-    () => ({ ...appLinking(gallery !== undefined), enabled: Platform.OS === 'web' }),
+    () =>
+      appLinking(
+        gallery !== undefined,
+        Platform.OS === 'web' ? [] : linkPrefixes(appExtra().nativeApiBaseLink ?? ''),
+      ),
     [gallery],
   );
   return (
