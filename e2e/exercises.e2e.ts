@@ -16,7 +16,9 @@ const once = () =>
 const PROGRAM = `<!DOCTYPE html>
 <html lang="en"><head><meta name="viewport" content="width=device-width, initial-scale=1">
 <style>
+  html { scroll-behavior: smooth; }
   body { margin: 0; font: 16px/1.25 sans-serif; }
+  .steps li::marker { color: #b91c1c; }
   .cards { display: grid; grid-template-columns: 1fr 1fr; gap: 1rem; color: firebrick; }
   .sidebar { width: 12.5rem; height: 50px; box-sizing: border-box; padding: 8px; border: 0.125rem solid; }
   .row { display: flex; width: 300px; }
@@ -36,10 +38,41 @@ const PROGRAM = `<!DOCTYPE html>
   <p class="narrow">Several words that cannot fit</p>
   <p class="gone">Gone</p><p class="ghost">Ghost</p>
   <div><span class="col"></span><span class="col"></span><span class="col"></span></div>
+  <ol class="steps"><li>Mix</li></ol>
 </body></html>`;
 
 const m = 'failed: {actual}';
 const CASES: [Check, boolean, string][] = [
+  // The root has no element beside it for the probe that reads the expected value.
+  [
+    { kind: 'style', selector: 'html', property: 'scroll-behavior', value: 'smooth', message: m },
+    true,
+    'scroll-behavior is smooth',
+  ],
+  // A pseudo-element's own value, not its element's.
+  [
+    {
+      kind: 'style',
+      selector: '.steps li',
+      pseudo: '::marker',
+      property: 'color',
+      value: '#b91c1c',
+      message: m,
+    },
+    true,
+    'color is rgb(185, 28, 28)',
+  ],
+  [
+    { kind: 'style', selector: '.steps li', property: 'color', value: '#b91c1c', message: m },
+    false,
+    'color is rgb(0, 0, 0)',
+  ],
+  // A property this engine lacks cannot be judged here: it says so instead of failing a right answer.
+  [
+    { kind: 'style', selector: '.cards', property: 'sparkle-size', value: '2px', message: m },
+    true,
+    'not checked here: this browser does not support sparkle-size',
+  ],
   // Values as the engine writes them, whatever the author wrote.
   [
     { kind: 'style', selector: '.cards', property: 'display', value: 'grid', message: m },

@@ -9,7 +9,14 @@ import type { CheckSource, ExerciseSource } from './schema';
 export function wireCheck(source: CheckSource): Check {
   const { select: selector, message } = source;
   if ('property' in source)
-    return { kind: 'style', selector, property: source.property.toLowerCase(), value: source.is, message };
+    return {
+      kind: 'style',
+      selector,
+      ...(source.pseudo ? { pseudo: source.pseudo } : {}),
+      property: source.property.toLowerCase(),
+      value: source.is,
+      message,
+    };
   if ('width' in source)
     return {
       kind: 'size',

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import { QUIZ_LEVELS } from '../../src/core/quizLevels';
+import { PSEUDO_ELEMENTS } from '../../src/practice/checks';
 
 const text = z.string().min(1, 'must not be empty');
 // A table cell may be written as a bare number in YAML; it is shown as text.
@@ -12,7 +13,13 @@ const message = text;
 // it does not hold (`{actual}` stands for what the page showed).
 const CheckSchema = z.union([
   z
-    .object({ select: selector, property: text, is: z.union([text, z.number()]).transform(String), message })
+    .object({
+      select: selector,
+      pseudo: z.enum(PSEUDO_ELEMENTS).optional(),
+      property: text,
+      is: z.union([text, z.number()]).transform(String),
+      message,
+    })
     .strict(),
   z
     .object({ select: selector, width: z.number(), within: z.number().nonnegative().optional(), message })

@@ -10,6 +10,14 @@ import { describeCheck, type Check, type CheckResult } from './checks';
 const PASSED: Argb = 0xff2e7d32;
 const FAILED: Argb = 0xffc62828;
 
+// A held check says what it asks for; an unchecked one why it was not judged; a failed one what to change.
+const shownText = (check: Check, result: CheckResult) =>
+  result.unchecked
+    ? `${describeCheck(check)} (${result.seen})`
+    : result.passed
+      ? describeCheck(check)
+      : result.message;
+
 type Props = { checks: readonly Check[]; results: readonly CheckResult[] };
 
 /** Each check once: what it asks for when it holds, the author's words for what to change when not. */
@@ -31,9 +39,7 @@ export function CheckList({ checks, results }: Props) {
         <View
           key={i}
           testID={`practice-check-${i}`}
-          accessibilityLabel={`${result.passed ? 'Passed' : 'Failed'}: ${
-            result.passed ? describeCheck(checks[i]!) : result.message
-          }`}
+          accessibilityLabel={`${result.passed ? 'Passed' : 'Failed'}: ${shownText(checks[i]!, result)}`}
           style={styles.row}
         >
           <MyIcon
@@ -43,7 +49,7 @@ export function CheckList({ checks, results }: Props) {
           />
           <View style={styles.text}>
             <MyText
-              text={result.passed ? describeCheck(checks[i]!) : result.message}
+              text={shownText(checks[i]!, result)}
               size={-2}
               color={result.passed ? Main.sTextColorLight : Main.sTextColor}
               family="Default"

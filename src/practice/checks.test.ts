@@ -283,6 +283,9 @@ describe('readExercise', () => {
       { kind: 'position', selector: '.a', relation: 'above', other: '.b', message: 'm' },
     ]);
     expect(readExercise(exercise()).checks[0]).toMatchObject({ property: 'display' });
+    expect(readExercise(exercise({}, { pseudo: '::marker' })).checks[0]).toMatchObject({
+      pseudo: '::marker',
+    });
   });
 
   test.each<[string, string, RegExp]>([
@@ -298,6 +301,7 @@ describe('readExercise', () => {
     ],
     ['a count that is not whole', exercise({}, { kind: 'count', count: 1.5 }), /whole number/],
     ['no task', exercise({ task: ' ' }), /task/],
+    ['a pseudo-element it cannot read', exercise({}, { pseudo: '::spelling-error' }), /pseudo/],
   ])('refuses %s', (_, json, problem) => {
     expect(() => readExercise(json)).toThrow(problem);
   });

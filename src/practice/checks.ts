@@ -8,10 +8,33 @@
 /** Where one box lies relative to another. */
 export type Relation = 'left-of' | 'right-of' | 'above' | 'below';
 export type Measure = 'width' | 'height';
+/** The pseudo-elements whose computed style a check can read. */
+export const PSEUDO_ELEMENTS = [
+  '::before',
+  '::after',
+  '::marker',
+  '::placeholder',
+  '::first-line',
+  '::first-letter',
+  '::selection',
+  '::backdrop',
+  '::file-selector-button',
+] as const;
+export type PseudoElement = (typeof PSEUDO_ELEMENTS)[number];
 
 export type Check =
-  /** Every element the selector matches has this computed value (as the engine reports it). */
-  | { kind: 'style'; selector: string; property: string; value: string; message: string }
+  /**
+   * Every element the selector matches has this computed value (as the engine reports it); with
+   * `pseudo`, the value of that pseudo-element of each (`::marker`, `::before`…).
+   */
+  | {
+      kind: 'style';
+      selector: string;
+      pseudo?: PseudoElement;
+      property: string;
+      value: string;
+      message: string;
+    }
   /** Every matched element's border box measures `px` (± `tolerance`). */
   | { kind: 'size'; selector: string; measure: Measure; px: number; tolerance: number; message: string }
   /** Every matched box lies wholly on that side of every box the other selector matches. */
@@ -51,6 +74,8 @@ export type Observation =
       values: string[];
       /** A style check's expected value as the engine writes it (the written one if it could not tell). */
       expected: string | null;
+      /** A style check's property is one this engine does not know: what it computes cannot be read. */
+      unknownProperty?: boolean;
       /** The rows of text of the one matched element, for `wraps` on a single element. */
       lines: number;
       /** The boxes of a position check's other selector, or null when it matches nothing valid. */
@@ -63,6 +88,8 @@ export type CheckResult = {
   message: string;
   /** What the page showed, in a few words ("display is block", "nothing matches .card"). */
   seen: string;
+  /** Not judged: this browser cannot show it (a property it does not know). Counts as held. */
+  unchecked?: boolean;
 };
 
 // Boxes laid out by the engine land on fractions of a pixel; two boxes closer than this share a row or
@@ -128,6 +155,16 @@ export function judge(check: Check, observation: Observation): CheckResult {
   }
   switch (check.kind) {
     case 'style': {
+      // An engine without the property cannot apply it, whatever the learner writes: the check is for
+      // the browsers that have it, and this one says so rather than failing a right answer.
+      if (observation.unknownProperty) {
+        return {
+          passed: true,
+          unchecked: true,
+          seen: `not checked here: this browser does not support ${check.property}`,
+          message: check.message.replace(/\{actual\}/g, 'unsupported'),
+        };
+      }
       const wrong = observation.values.find((v) => !sameValue(v, observation.expected, check.value));
       const actual = wrong ?? observation.values[0] ?? '';
       return result(wrong === undefined, `${check.property} is ${actual}`, actual);
@@ -179,7 +216,7 @@ export function judge(check: Check, observation: Observation): CheckResult {
 export function describeCheck(check: Check): string {
   switch (check.kind) {
     case 'style':
-      return `${check.selector} has ${check.property}: ${check.value}`;
+      return `${check.selector}${check.pseudo ?? ''} has ${check.property}: ${check.value}`;
     case 'size':
       return `${check.selector} is ${check.px}px ${check.measure === 'width' ? 'wide' : 'high'}`;
     case 'position':
@@ -245,14 +282,20 @@ export function readCheck(value: Json, where: string): Check {
   const selector = text(value, 'selector', where);
   const message = text(value, 'message', where);
   switch (value.kind) {
-    case 'style':
+    case 'style': {
+      const pseudo = value.pseudo;
+      if (pseudo !== undefined && !PSEUDO_ELEMENTS.includes(pseudo as PseudoElement)) {
+        throw new ExerciseError(`${where}.pseudo: expected one of ${PSEUDO_ELEMENTS.join(', ')}`);
+      }
       return {
         kind: 'style',
         selector,
+        ...(pseudo === undefined ? {} : { pseudo: pseudo as PseudoElement }),
         property: text(value, 'property', where).trim().toLowerCase(),
         value: text(value, 'value', where),
         message,
       };
+    }
     case 'size': {
       const measure = value.measure;
       if (!MEASURES.includes(measure as Measure))

@@ -22,7 +22,7 @@ export function observeChecks(doc: Document, checks: readonly Check[]): Observat
       return null;
     }
   };
-  const style = (element: Element) => view!.getComputedStyle(element);
+  const style = (element: Element, pseudo?: string) => view!.getComputedStyle(element, pseudo);
   // Drawn: a box of some size, not hidden, and neither it nor an ancestor fully transparent.
   const isShown = (element: Element): boolean => {
     const r = element.getBoundingClientRect();
@@ -57,8 +57,9 @@ export function observeChecks(doc: Document, checks: readonly Check[]): Observat
     if (line) probe.style.setProperty(`${line[1]}-style`, 'solid');
     probe.style.setProperty('position', property === 'position' ? value : 'absolute');
     if (property !== 'visibility') probe.style.setProperty('visibility', 'hidden');
-    const parent = beside.parentNode ?? doc.body;
-    parent.insertBefore(probe, beside.nextSibling);
+    // The root has no element beside it: the probe goes inside, where the root's values are inherited.
+    if (beside === doc.documentElement || !beside.parentElement) beside.appendChild(probe);
+    else beside.parentElement.insertBefore(probe, beside.nextSibling);
     try {
       return style(probe).getPropertyValue(property);
     } finally {
@@ -72,16 +73,20 @@ export function observeChecks(doc: Document, checks: readonly Check[]): Observat
     const first = matched[0];
     let values: string[] = [];
     let expected: string | null = null;
+    let unknownProperty = false;
     if (check.kind === 'style') {
-      values = matched.map((e) => style(e).getPropertyValue(check.property));
-      expected = first ? engineValue(first, check.property, check.value) : null;
+      // Custom properties are every engine's; any other the engine may not have yet.
+      const css = view!.CSS;
+      unknownProperty = !check.property.startsWith('--') && !!css && !css.supports(check.property, 'inherit');
+      values = matched.map((e) => style(e, check.pseudo).getPropertyValue(check.property));
+      expected = first && !unknownProperty ? engineValue(first, check.property, check.value) : null;
     }
     let others: Box[] | null = null;
     if (check.kind === 'position') {
       const other = select(check.other);
       others = other === null ? null : other.map(boxOf);
     }
-    return {
+    const observation: Observation = {
       kind: 'elements',
       shown: matched.map(isShown),
       boxes: matched.map(boxOf),
@@ -90,5 +95,8 @@ export function observeChecks(doc: Document, checks: readonly Check[]): Observat
       lines: matched.length === 1 && first ? linesOf(first) : 0,
       others,
     };
+    // Set only when true, and without a spread: the compiled text must need no helpers.
+    if (unknownProperty) observation.unknownProperty = true;
+    return observation;
   });
 }
