@@ -19,6 +19,7 @@ export const PSEUDO_ELEMENTS = [
   '::selection',
   '::backdrop',
   '::file-selector-button',
+  '::details-content',
 ] as const;
 export type PseudoElement = (typeof PSEUDO_ELEMENTS)[number];
 
