@@ -11,6 +11,7 @@ import { MetricsContext, usePublishedMetrics } from './metricsContext';
 import { MySnackbarError } from './notices';
 import { rootScreens } from './rootScreens';
 import { loadContrastSetting } from './contrast';
+import { loadMotionSetting } from './reducedMotion';
 import { loadSoundSetting } from './sound';
 import { deviceSyncPlatform } from './syncPlatform';
 import { MainControllerContext } from './useMainController';
@@ -24,6 +25,7 @@ export function MainRoot() {
   const [controller] = useState(() => {
     loadSoundSetting();
     loadContrastSetting();
+    loadMotionSetting();
     return new MainController(deviceSyncPlatform(() => Main.isAndroid));
   });
   const [state, setState] = useState<SyncState>('waiting');
@@ -39,6 +41,7 @@ export function MainRoot() {
         // another tab changed meanwhile.
         loadSoundSetting();
         loadContrastSetting();
+    loadMotionSetting();
         setState(ready ? 'home' : 'failed');
       },
       (error: unknown) => {

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { isReducedMotion } from '../core/reducedMotion';
 import { cssColor, withOpacity } from '../core/colors';
 import { Main } from '../core/Main';
 import { MyText } from '../core/MyText';
@@ -42,7 +43,7 @@ export function InterViewWidget({ question, answer, index, startOpen = false }: 
     // Height cannot run on the native driver, and the arrow shares its clock.
     const animation = Animated.timing(progress, {
       toValue: opening ? 1 : 0,
-      duration: EXPAND_MS,
+      duration: isReducedMotion() ? 0 : EXPAND_MS,
       easing: easeInOut,
       useNativeDriver: false,
     });

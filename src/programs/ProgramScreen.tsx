@@ -24,6 +24,8 @@ import { loadProgramLists } from './loadProgramLists';
 import { cardTitleWidth, toggleWidths, topicListHeight } from './programLayout';
 import { subheadingsAt, type ProgramList } from './programLists';
 import { pressedFeedback } from './pressedFeedback';
+import { useTheme } from '../core/theme';
+import { surfaceGradient } from '../kit/surfaceGradient';
 
 const SETTLE_MS = 50;
 const WHITE = 0xffffffff;
@@ -83,12 +85,13 @@ export function ProgramScreen({ kind }: { kind: ProgramMode }) {
 function ModeToggle({ mode, onSelect }: { mode: ProgramMode; onSelect: (mode: ProgramMode) => void }) {
   const phone = Main.isPhone;
   const widths = toggleWidths(Main);
+  const theme = useTheme();
   const half = (of: ProgramMode) => {
     const chosen = of === mode;
     return (
       <Pressable testID={`mode-toggle-${of}`} role="tab" aria-selected={chosen} onPress={() => onSelect(of)}>
         <GradientBox
-          gradient={chosen ? Kit.MyLinearGradient_Color : Kit.MyLinearGradient_White}
+          gradient={chosen ? Kit.MyLinearGradient_Color : surfaceGradient(theme)}
           radii={of === 0 ? LEFT_ROUNDED : RIGHT_ROUNDED}
           shadow={Kit.MyBoxShadow}
           style={[styles.half, { width: widths[of] }]}
@@ -96,7 +99,7 @@ function ModeToggle({ mode, onSelect }: { mode: ProgramMode; onSelect: (mode: Pr
           <MyText
             text={MODE_LABELS[of]}
             size={0}
-            color={chosen ? WHITE : Main.sThemeColorStart}
+            color={chosen ? WHITE : theme.accent}
             family="Default"
             weight={600}
             align="start"

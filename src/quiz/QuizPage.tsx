@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { MyCodeView } from '../code/MyCodeView';
+import { isReducedMotion } from '../core/reducedMotion';
 import type { QuizRow } from '../core/catalogue';
 import { cssColor, withOpacity, type Argb } from '../core/colors';
 import { DatabaseHelper } from '../core/DatabaseHelper';
@@ -122,12 +123,15 @@ function QuizRunView({ quiz, level }: { quiz: QuizRow[]; level: QuizLevel }) {
     if (chosen === current.current) return;
     current.current = chosen;
     setRun(chosen);
-    Animated.timing(green, {
-      toValue: 1,
-      duration: GREEN_MS,
-      easing: Easing.linear,
-      useNativeDriver: false, // colours do not run on the native driver
-    }).start();
+    // With motion reduced the answer's colours come at once; the pause stays, so it is still seen.
+    if (isReducedMotion()) green.setValue(1);
+    else
+      Animated.timing(green, {
+        toValue: 1,
+        duration: GREEN_MS,
+        easing: Easing.linear,
+        useNativeDriver: false, // colours do not run on the native driver
+      }).start();
     pause.current = setTimeout(() => {
       const next = advance(current.current);
       current.current = next;
