@@ -1,6 +1,6 @@
 import { SyntaxTheme } from '../code/SyntaxTheme';
 import type { Argb } from './colors';
-import { currentPalette } from './theme';
+import { currentPalette, type Palette } from './theme';
 
 const syntaxThemes: { light?: SyntaxTheme; dark?: SyntaxTheme } = {};
 
@@ -23,15 +23,18 @@ type Colors = {
   readonly sThemeBackgroundColor: Argb;
   /** The code boxes' own colours, made at their first use in each appearance. */
   readonly sTheme: SyntaxTheme;
+  /** The whole palette of the appearance, with the colours beyond the five above (cards, rules, …). */
+  readonly sPalette: Palette;
 };
 
 // The colours are the current appearance's palette: a screen that reads them draws again when it
 // changes (the navigator's screens follow the theme as they follow the window).
 const colors: PropertyDescriptorMap = Object.fromEntries(
-  (['sThemeColorStart', 'sThemeColorEnd', 'sTextColor', 'sTextColorLight', 'sThemeBackgroundColor'] as const).map(
-    (name) => [name, { get: () => currentPalette()[name], enumerable: true }],
-  ),
+  (
+    ['sThemeColorStart', 'sThemeColorEnd', 'sTextColor', 'sTextColorLight', 'sThemeBackgroundColor'] as const
+  ).map((name) => [name, { get: () => currentPalette()[name], enumerable: true }]),
 );
+colors.sPalette = { get: currentPalette, enumerable: true };
 colors.sTheme = {
   get: () =>
     currentPalette().dark

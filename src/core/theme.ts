@@ -27,6 +27,8 @@ export type Palette = {
   readonly separator: Argb;
   /** A row while it is pressed. */
   readonly pressed: Argb;
+  /** The hint in an empty text field. */
+  readonly placeholder: Argb;
   /** A switch's track while off. */
   readonly switchOff: Argb;
   /** The pale ground of a wave gauge, above its water. */
@@ -34,6 +36,14 @@ export type Palette = {
   /** Right and wrong, over a card: the quiz's answers, the exercise's checks. */
   readonly right: Argb;
   readonly wrong: Argb;
+  /** The fills of a right and a wrong answer in the quiz, under the option's text. */
+  readonly rightFill: Argb;
+  readonly wrongFill: Argb;
+  /** The quiz results' right answer and wrong pick, as texts over a card. */
+  readonly quizRight: Argb;
+  readonly quizWrong: Argb;
+  /** The design's plain black texts (a results option not picked, code that is not highlighted). */
+  readonly ink: Argb;
   /** A hint's bulb. */
   readonly hint: Argb;
   /** The iOS-style alert: its fill, its texts, its buttons, the hairlines and a pressed button. */
@@ -58,11 +68,24 @@ export const LIGHT: Palette = {
   separator: 0xffc6c6c8,
   pressed: 0xffd1d1d6,
   switchOff: 0xffd1d1d6,
+  placeholder: 0xff6b7c86,
   gaugeGround: 0xffe8edfe,
   right: 0xff2e7d32,
   wrong: 0xffc62828,
+  rightFill: 0xff4caf50,
+  wrongFill: 0xfff44336,
+  // The design's green 500 and red 500.
+  quizRight: 0xff4caf50,
+  quizWrong: 0xfff44336,
+  ink: 0xff000000,
   hint: 0xff8a6100,
-  alert: { fill: 0xfff8f8f8, text: 0xff000000, button: 0xff007aff, hairline: 0x4a3c3c43, pressed: 0xffe0e0e0 },
+  alert: {
+    fill: 0xfff8f8f8,
+    text: 0xff000000,
+    button: 0xff007aff,
+    hairline: 0x4a3c3c43,
+    pressed: 0xffe0e0e0,
+  },
   mutedIcon: 0x8a000000,
   selection: 0xffbbdefb,
 };
@@ -81,11 +104,24 @@ export const DARK: Palette = {
   separator: 0xff3a3e4e,
   pressed: 0xff2a2e3d,
   switchOff: 0xff4a4e5e,
+  placeholder: 0xff9aa5b1,
   gaugeGround: 0xff262b45,
   right: 0xff81c784,
   wrong: 0xffef9a9a,
+  // The design's 500 shades under light text would fall to 2.5:1; darker shades keep 4.8:1 and more.
+  rightFill: 0xff1b5e20,
+  wrongFill: 0xffc62828,
+  quizRight: 0xff81c784,
+  quizWrong: 0xffef9a9a,
+  ink: 0xffe9edf0,
   hint: 0xffffd54f,
-  alert: { fill: 0xff2c2c2e, text: 0xffffffff, button: 0xff409cff, hairline: 0x5c545458, pressed: 0xff3a3a3c },
+  alert: {
+    fill: 0xff2c2c2e,
+    text: 0xffffffff,
+    button: 0xff409cff,
+    hairline: 0x5c545458,
+    pressed: 0xff3a3a3c,
+  },
   mutedIcon: 0xb3ffffff,
   selection: 0xff3949ab,
 };

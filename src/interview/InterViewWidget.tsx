@@ -2,18 +2,16 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { isReducedMotion } from '../core/reducedMotion';
-import { cssColor, withOpacity } from '../core/colors';
 import { Main } from '../core/Main';
 import { MyText } from '../core/MyText';
 import { easeInOut } from '../kit/easing';
 import { Kit } from '../kit/Kit';
 import { MyIcon } from '../kit/MyIcon';
 import { radiusStyle } from '../kit/shapes';
-import { marginStyle, paddingStyle, shadowStyle } from '../kit/styles';
+import { marginStyle, paddingStyle, shadowStyle, surfaceStyle } from '../kit/styles';
 import { answerText } from '../markup/answerText';
 
 const EXPAND_MS = 200;
-const CLOSED_ARROW = withOpacity(0xff000000, 0.54);
 
 type Props = {
   question: string;
@@ -61,7 +59,7 @@ export function InterViewWidget({ question, answer, index, startOpen = false }: 
     <View
       testID={`interview-card-${index}`}
       style={[
-        styles.card,
+        surfaceStyle(),
         marginStyle(Kit.MyMargin_ListView_Item),
         radiusStyle(Kit.MyRadius_8),
         shadowStyle(Kit.MyBoxShadow),
@@ -81,7 +79,7 @@ export function InterViewWidget({ question, answer, index, startOpen = false }: 
           <MyText
             text={question}
             size={0}
-            color={Main.sThemeColorStart}
+            color={Main.sPalette.accent}
             family="Default"
             weight={600}
             align="start"
@@ -89,7 +87,11 @@ export function InterViewWidget({ question, answer, index, startOpen = false }: 
           />
         </View>
         <Animated.View style={{ transform: [{ rotate }] }}>
-          <MyIcon icon="expand-more" size={0} color={expanded ? Main.sThemeColorStart : CLOSED_ARROW} />
+          <MyIcon
+            icon="expand-more"
+            size={0}
+            color={expanded ? Main.sPalette.accent : Main.sPalette.mutedIcon}
+          />
         </Animated.View>
       </Pressable>
       {bodyShown && (
@@ -118,7 +120,6 @@ export function InterViewWidget({ question, answer, index, startOpen = false }: 
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: cssColor(0xffffffff) },
   header: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
   title: { flex: 1, paddingVertical: 8, marginRight: 16 },
   clip: { overflow: 'hidden' },

@@ -281,6 +281,7 @@ function _showProgram(action: () => void, testID: string) {
       onPress={action}
       style={[
         styles.showButton,
+        { backgroundColor: cssColor(Main.sPalette.surface) },
         radiusStyle(Kit.MyRadius_3),
         shadowStyle(Kit.MyBoxShadow),
         // The rule keeps 7 below it on a phone; the button stands 8 below the rule.
@@ -290,7 +291,7 @@ function _showProgram(action: () => void, testID: string) {
       <MyText
         text="Show Program"
         size={-2}
-        color={Main.sThemeColorStart}
+        color={Main.sPalette.accent}
         family="Default"
         weight={600}
         align="start"
@@ -307,5 +308,5 @@ const styles = StyleSheet.create({
   empty: { paddingTop: 24, alignItems: 'center' },
   cardTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   rule: { height: 1 },
-  showButton: { backgroundColor: '#ffffff', justifyContent: 'center', alignItems: 'center' },
+  showButton: { justifyContent: 'center', alignItems: 'center' },
 });

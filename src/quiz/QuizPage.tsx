@@ -33,12 +33,12 @@ import {
   progressText,
   startRun,
   type OptionKind,
-  QUIZ_GREEN,
-  QUIZ_RED,
   type QuizRun,
 } from './quizRun';
 
 const WHITE: Argb = 0xffffffff;
+/** The tags' labels over the gradient: the light background's tint in either appearance. */
+const TAG_LABEL: Argb = 0xfff2f3f8;
 
 /** One quiz: up to `number` questions of a level, drawn once when the screen is shown. */
 export function QuizPage({ route }: RootScreenProps<'QuizPage'>) {
@@ -148,11 +148,11 @@ function QuizRunView({ quiz, level }: { quiz: QuizRow[]; level: QuizLevel }) {
   const row = run.quiz[run.index]!;
   const greenFill = green.interpolate({
     inputRange: [0, 1],
-    outputRange: [cssColor(Main.sThemeBackgroundColor), cssColor(QUIZ_GREEN)],
+    outputRange: [cssColor(Main.sThemeBackgroundColor), cssColor(Main.sPalette.rightFill)],
   });
   const fills = {
     green: greenFill,
-    red: cssColor(QUIZ_RED),
+    red: cssColor(Main.sPalette.wrongFill),
     background: cssColor(Main.sThemeBackgroundColor),
   };
 
@@ -272,7 +272,7 @@ function _quizData(label: string, value: string, side: 0 | 1) {
       <Text style={{ fontFamily: family, textAlign: side === 0 ? 'left' : 'right' }} numberOfLines={2}>
         <Text
           style={{
-            color: cssColor(withOpacity(Main.sThemeBackgroundColor, 0.7)),
+            color: cssColor(withOpacity(TAG_LABEL, 0.7)),
             fontSize: phone ? 11 : 18,
             fontWeight: '500',
           }}

@@ -68,7 +68,7 @@ export function Settings() {
   };
 
   const phone = Main.isPhone;
-  const accent = Main.sThemeColorStart;
+  const accent = Main.sPalette.accent;
   const icon = (name: MaterialIconName) => <MyIcon icon={name} size={-5} color={accent} />;
   const logo = (name: BrandName) => <BrandLogo name={name} size={-5} color={accent} />;
   const versionText = (testID: string, text: string | null) =>
@@ -270,7 +270,7 @@ function LinkTile({
     <SettingsTile
       {...props}
       role={outside ? 'link' : 'button'}
-      titleColor={Main.sThemeColorStart}
+      titleColor={Main.sPalette.accent}
       trailing={<SettingsChevron />}
     />
   );

@@ -56,7 +56,9 @@ type Props = {
  */
 export function WaveView({ percentage, height, still = false, testID }: Props) {
   const [size, onLayout] = useLayoutSize();
-  const moving = useIsFocused() && !still && !useReducedMotion();
+  const focused = useIsFocused();
+  const reduced = useReducedMotion();
+  const moving = focused && !still && !reduced;
   return (
     <View testID={testID} style={StyleSheet.absoluteFill} onLayout={onLayout}>
       {size && <Waves percentage={percentage} height={height} size={size} moving={moving} testID={testID} />}
@@ -182,7 +184,7 @@ function Waves({
       <Percentage
         percentage={percentage}
         size={size}
-        color={Main.sThemeColorStart}
+        color={Main.sPalette.accent}
         testID={testID && `${testID}-percent`}
       />
       <G clipPath={`url(#${id}-front)`}>
