@@ -18,7 +18,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   slug: 'quillory',
   version: VERSION_NAME,
   orientation: 'portrait',
-  userInterfaceStyle: 'light',
+  // Follows the device; the Settings screen can hold the app to one appearance.
+  userInterfaceStyle: 'automatic',
   backgroundColor: '#F2F3F8',
   icon: './assets/app/icon.png',
   android: {
@@ -70,7 +71,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     [
       'expo-splash-screen',
       // The app's own splash follows with the same logo on the same background.
-      { image: './assets/logo/splash.png', imageWidth: 200, backgroundColor: '#F2F3F8' },
+      {
+        image: './assets/logo/splash.png',
+        imageWidth: 200,
+        backgroundColor: '#F2F3F8',
+        // The dark palette's background, where the app's splash then draws.
+        dark: { image: './assets/logo/splash.png', backgroundColor: '#101219' },
+      },
     ],
     'expo-system-ui',
   ],

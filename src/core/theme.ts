@@ -50,8 +50,8 @@ export type Palette = {
   readonly alert: { fill: Argb; text: Argb; button: Argb; hairline: Argb; pressed: Argb };
   /** What a closed card's arrow is drawn in. */
   readonly mutedIcon: Argb;
-  /** Selected text in a code box. */
-  readonly selection: Argb;
+  /** The hairline between a code box's line numbers and its code. */
+  readonly divider: Argb;
 };
 
 const BRAND = { sThemeColorStart: 0xff1e1466, sThemeColorEnd: 0xff6f72ca } as const;
@@ -87,7 +87,7 @@ export const LIGHT: Palette = {
     pressed: 0xffe0e0e0,
   },
   mutedIcon: 0x8a000000,
-  selection: 0xffbbdefb,
+  divider: 0x1f000000,
 };
 
 // Every text reaches 4.5:1 on the cards (and more on the background), faded ones included: the light
@@ -123,7 +123,7 @@ export const DARK: Palette = {
     pressed: 0xff3a3a3c,
   },
   mutedIcon: 0xb3ffffff,
-  selection: 0xff3949ab,
+  divider: 0x33ffffff,
 };
 
 export type AppearanceState = { chosen: Appearance; systemDark: boolean };

@@ -194,4 +194,55 @@ const styles = StyleSheet.create({
   tile: { flexDirection: 'row', alignItems: 'center' },
   leading: { alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1 },
+  choices: { flexDirection: 'row', flexWrap: 'wrap' },
+  choice: { borderWidth: 1, borderRadius: 16, minHeight: 32, justifyContent: 'center' },
 });
+
+type ChoiceProps<T extends string> = {
+  label: string;
+  options: readonly T[];
+  value: T;
+  onChange: (value: T) => void;
+};
+
+/** A choice of a few words in one row, the chosen one filled with the theme colour: a radio group. */
+export function SettingsChoice<T extends string>({ label, options, value, onChange }: ChoiceProps<T>) {
+  const phone = Main.isPhone;
+  const palette = Main.sPalette;
+  return (
+    <View role="radiogroup" aria-label={label} style={[styles.choices, { gap: phone ? 6 : 10 }]}>
+      {options.map((option) => {
+        const chosen = option === value;
+        return (
+          <Pressable
+            key={option}
+            testID={`settings-choice-${option.toLowerCase()}`}
+            role="radio"
+            aria-checked={chosen}
+            aria-label={option}
+            onPress={() => onChange(option)}
+            style={[
+              styles.choice,
+              {
+                paddingHorizontal: phone ? 12 : 18,
+                paddingVertical: phone ? 6 : 10,
+                borderColor: cssColor(palette.accent),
+                backgroundColor: cssColor(chosen ? palette.accent : palette.surface),
+              },
+            ]}
+          >
+            <MyText
+              text={option}
+              size={-1}
+              color={chosen ? palette.surface : palette.accent}
+              family="Default"
+              weight={600}
+              align="center"
+              lines={1}
+            />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}

@@ -26,6 +26,7 @@ import {
   topicProgress,
   type TopicProgress,
 } from './topicProgress';
+import { useTheme } from '../core/theme';
 
 const SETTLE_MS = 50;
 
@@ -115,6 +116,8 @@ const TopicCard = memo(function TopicCard({
   index: number;
   shown: boolean;
 }) {
+  // Memoised, so it follows the appearance itself.
+  useTheme();
   const navigation = useRootNavigation();
   const phone = Main.isPhone;
   const pick = (p: number, t: number) => (phone ? p : t);
