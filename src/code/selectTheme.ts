@@ -1,6 +1,6 @@
 import { isHighContrast } from '../core/contrast';
 import { Main } from '../core/Main';
-import { currentPalette } from '../core/theme';
+import { currentPalette } from '../core/palette';
 import { selectThemeFor, type SyntaxThemeMap } from './highlighter';
 
 /** The highlighter's styles for the current screen class, contrast and palette; a new map on every call. */

@@ -1,6 +1,6 @@
 import { SyntaxTheme } from '../code/SyntaxTheme';
 import type { Argb } from './colors';
-import { currentPalette, type Palette } from './theme';
+import { currentPalette, type Palette } from './palette';
 
 const syntaxThemes: { light?: SyntaxTheme; dark?: SyntaxTheme } = {};
 
