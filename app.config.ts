@@ -33,7 +33,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: VERSION_NAME,
   orientation: 'portrait',
   scheme: APP_SCHEME,
-  userInterfaceStyle: 'light',
+  // Follows the device; the Settings screen can hold the app to one appearance.
+  userInterfaceStyle: 'automatic',
   backgroundColor: '#F2F3F8',
   icon: './assets/app/icon.png',
   android: {
@@ -131,7 +132,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     [
       'expo-splash-screen',
       // The app's own splash follows with the same logo on the same background.
-      { image: './assets/logo/splash.png', imageWidth: 200, backgroundColor: '#F2F3F8' },
+      {
+        image: './assets/logo/splash.png',
+        imageWidth: 200,
+        backgroundColor: '#F2F3F8',
+        // The dark palette's background, where the app's splash then draws.
+        dark: { image: './assets/logo/splash.png', backgroundColor: '#101219' },
+      },
     ],
     'expo-system-ui',
   ],

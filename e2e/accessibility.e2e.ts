@@ -453,3 +453,168 @@ test.describe('scrolling regions', () => {
     });
   }
 });
+
+test.describe('dark appearance', () => {
+  /** The mean luminance (0 to 255) of the drawn page: a light screen is far above, a dark one far below. */
+  const meanLuminance = async (page: Page) => {
+    const png = await page.screenshot();
+    return page.evaluate(async (base64) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${base64}`;
+      await image.decode();
+      const canvas = new OffscreenCanvas(image.width, image.height);
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      const { data } = context.getImageData(0, 0, image.width, image.height);
+      let sum = 0;
+      for (let i = 0; i < data.length; i += 4)
+        sum += 0.2126 * data[i]! + 0.7152 * data[i + 1]! + 0.0722 * data[i + 2]!;
+      return sum / (data.length / 4);
+    }, png.toString('base64'));
+  };
+
+  for (const screen of SCREENS) {
+    test(`${screen.name} in dark: no WCAG A/AA violation but the known contrasts; drawn dark`, async ({
+      page,
+      content,
+    }, info) => {
+      await page.emulateMedia({ colorScheme: 'dark' });
+      await screen.open(page, content.url);
+      await settle(page);
+      const title = screen.title || (await screenTitle(page).innerText());
+      expect(await landmarks(page)).toEqual({ main: 1, headings: [title] });
+      await expectNoViolations(page);
+      const path = info.outputPath(`dark-${screen.name.replace(/\W+/g, '-')}.png`);
+      await page.screenshot({ path });
+      await info.attach(`dark: ${screen.name}`, { path, contentType: 'image/png' });
+      // The brand's gradient cards stay bright on the home page; everywhere the ground is dark.
+      expect(await meanLuminance(page)).toBeLessThan(110);
+    });
+  }
+
+  test('the light appearance is drawn light: the measure tells the two apart', async ({ page, content }) => {
+    await home(page, content.url);
+    await page.getByTestId('open-settings').click();
+    await settle(page);
+    expect(await meanLuminance(page)).toBeGreaterThan(200);
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await settle(page);
+    expect(await meanLuminance(page)).toBeLessThan(60);
+  });
+
+  test('the failure splash in dark: no violation but the known contrasts', async ({
+    page,
+    content,
+    browserLog,
+  }) => {
+    browserLog.allow(PING_UNANSWERED);
+    await page.emulateMedia({ colorScheme: 'dark' });
+    const front = await startFront(content.url);
+    front.setApi(null);
+    try {
+      await page.goto(front.url);
+      await expect(page.getByText(FAILURE_TEXT)).toBeVisible();
+      await settle(page);
+      await expectNoViolations(page);
+    } finally {
+      await page.goto('about:blank');
+      await front.close();
+    }
+  });
+});
+
+test.describe('reduced motion', () => {
+  /** Counts the animation frames the page asks for, from before its own code runs. */
+  const countFrames = (page: Page) =>
+    page.addInitScript(() => {
+      const w = window as unknown as { framesAsked: number };
+      w.framesAsked = 0;
+      const ask = window.requestAnimationFrame.bind(window);
+      window.requestAnimationFrame = (callback) => {
+        w.framesAsked++;
+        return ask(callback);
+      };
+    });
+  /**
+   * The frames asked for in one second of the topic list standing idle. The second is what is measured,
+   * not a wait for something to happen: with motion reduced nothing may happen in it.
+   */
+  const idleFrames = (page: Page) =>
+    page.evaluate(async () => {
+      const w = window as unknown as { framesAsked: number };
+      const before = w.framesAsked;
+      await new Promise((done) => setTimeout(done, 1000));
+      return w.framesAsked - before;
+    });
+  const topicList = async (page: Page, url: string) => {
+    await home(page, url);
+    await page.getByTestId('open-tutorials').click();
+    await expect(screenTitle(page)).toHaveText('Tutorial');
+    await expect(page.getByTestId('topic-wave-0')).toBeVisible();
+  };
+
+  test('the topic list asks for no frame while idle with the system setting; its gauges move without it', async ({
+    page,
+    content,
+  }) => {
+    await countFrames(page);
+    await topicList(page, content.url);
+    await settle(page);
+    // The wave gauges run a frame loop of their own while shown.
+    expect(await idleFrames(page)).toBeGreaterThan(10);
+
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await topicList(page, content.url);
+    expect(await idleFrames(page)).toBe(0);
+    // The cards stand in place from the start: no entry runs.
+    expect(await page.evaluate(() => document.getAnimations().length)).toBe(0);
+  });
+
+  test('the Settings switch reduces motion too, kept over a restart', async ({ page, content }) => {
+    await countFrames(page);
+    await home(page, content.url);
+    await page.getByTestId('open-settings').click();
+    const toggle = page.getByRole('switch', { name: 'Reduce motion' });
+    await expect(toggle).not.toBeChecked();
+    await toggle.click();
+    await expect(toggle).toBeChecked();
+    await topicList(page, content.url);
+    expect(await idleFrames(page)).toBe(0);
+  });
+
+  test('the system setting shows the switch on and fixed; a change of it is followed at once', async ({
+    page,
+    content,
+  }) => {
+    await home(page, content.url);
+    await page.getByTestId('open-settings').click();
+    const toggle = page.getByRole('switch', { name: 'Reduce motion' });
+    await expect(toggle).not.toBeChecked();
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await expect(toggle).toBeChecked();
+    await expect(toggle).toBeDisabled();
+    await expect(page.getByText('On while your device asks for less motion', { exact: true })).toBeVisible();
+    await page.emulateMedia({ reducedMotion: 'no-preference' });
+    await expect(toggle).toBeEnabled();
+    await expect(toggle).not.toBeChecked();
+  });
+
+  test('a quiz answer turns green at once; the next question still waits for the pause', async ({
+    page,
+    content,
+  }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await SCREENS.find((s) => s.name === 'quiz run')!.open(page, content.url);
+    const step = await shown(page, 'quiz-tag-Question-value').innerText();
+    // The right option is the one whose fill turns green; tap the first and read every option's fill.
+    await shown(page, 'quiz-option-0').click();
+    const fills = await page
+      .locator('[data-testid^="quiz-option-"]')
+      .filter({ visible: true })
+      .evaluateAll((options) => options.map((o) => getComputedStyle(o.parentElement!).backgroundColor));
+    // Read in the same frame as the tap's answer: the green is already full, never on its way.
+    expect(fills).toContain('rgb(76, 175, 80)');
+    expect(await shown(page, 'quiz-tag-Question-value').innerText()).toBe(step);
+    await expect(shown(page, 'quiz-tag-Question-value')).not.toHaveText(step);
+  });
+});

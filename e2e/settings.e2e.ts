@@ -162,3 +162,49 @@ test.describe('sharing', () => {
     await expect(page.getByTestId('notice')).toHaveCount(0);
   });
 });
+
+test.describe('appearance', () => {
+  const background = (page: Page) =>
+    page.getByTestId('settings-section-click').evaluate((e) => {
+      for (let node: Element | null = e; node; node = node.parentElement) {
+        const colour = getComputedStyle(node).backgroundColor;
+        if (colour !== 'rgba(0, 0, 0, 0)') return colour;
+      }
+      return '';
+    });
+  const LIGHT = 'rgb(242, 243, 248)';
+  const DARK = 'rgb(16, 18, 25)';
+  const choice = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
+
+  test('System by default, following the browser; Light and Dark hold over the browser and a restart', async ({
+    page,
+    content,
+  }) => {
+    await page.goto(content.url);
+    await openSettings(page);
+    await expect(choice(page, 'System')).toBeChecked();
+    expect(await background(page)).toBe(LIGHT);
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await expect.poll(() => background(page)).toBe(DARK);
+    await expect(page.getByText('As your device: dark now', { exact: true })).toBeVisible();
+
+    await choice(page, 'Light').click();
+    await expect(choice(page, 'Light')).toBeChecked();
+    await expect.poll(() => background(page)).toBe(LIGHT);
+    await page.reload();
+    await expect(screenTitle(page)).toHaveText('Settings');
+    await expect(choice(page, 'Light')).toBeChecked();
+    expect(await background(page)).toBe(LIGHT);
+
+    await page.emulateMedia({ colorScheme: 'light' });
+    await choice(page, 'Dark').click();
+    await expect.poll(() => background(page)).toBe(DARK);
+    await page.reload();
+    await expect(screenTitle(page)).toHaveText('Settings');
+    await expect(choice(page, 'Dark')).toBeChecked();
+    expect(await background(page)).toBe(DARK);
+
+    await choice(page, 'System').click();
+    await expect.poll(() => background(page)).toBe(LIGHT);
+  });
+});

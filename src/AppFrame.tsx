@@ -6,12 +6,14 @@ import { appReady } from './appReady';
 import { cssColor } from './core/colors';
 import { Main } from './core/Main';
 import { NoticeHost } from './core/NoticeHost';
+import { useTheme } from './core/theme';
 import { DialogHost } from './kit/DialogHost';
 import { hideNativeSplash } from './platform/nativeSplash';
 
 /** Holds the app back until the preferences store is open (and, on a device, the fonts are in); notices and dialogs float above it all. */
 export function AppFrame({ children }: { children: ReactNode }) {
   const [ready, setReady] = useState(false);
+  useTheme();
 
   useEffect(() => {
     void appReady.then(() => setReady(true));

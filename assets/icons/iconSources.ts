@@ -10,6 +10,7 @@ import * as mdi from '@mdi/js';
 /** Google's Material icons, filled style, by the names the app uses. */
 export const MATERIAL_NAMES = [
   'access-time',
+  'animation',
   'apps',
   'arrow-back',
   'arrow-forward',
@@ -20,6 +21,7 @@ export const MATERIAL_NAMES = [
   'code',
   'contrast',
   'content-copy',
+  'dark-mode',
   'edit-note',
   'expand-more',
   'help-outline',

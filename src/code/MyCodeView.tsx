@@ -52,7 +52,7 @@ export function MyCodeView({ code, testID }: { code: string; testID?: string }) 
               ))}
             </View>
             <View style={[styles.divider, { width: phone ? 6 : 9 }]}>
-              <View style={styles.dividerLine} />
+              <View style={[styles.dividerLine, { backgroundColor: cssColor(Main.sPalette.divider) }]} />
             </View>
             <View style={[styles.editor, { width: 5 * Main.sWidth }]}>
               <CodeEditor
@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   numbers: { marginLeft: 15, marginTop: 15, marginRight: 0, marginBottom: 5 },
   divider: { alignSelf: 'stretch', alignItems: 'center' },
-  dividerLine: { flex: 1, width: StyleSheet.hairlineWidth, backgroundColor: '#0000001f' },
+  dividerLine: { flex: 1, width: StyleSheet.hairlineWidth },
   editor: { marginTop: 15, marginRight: 15, marginBottom: 15 },
   ring: {
     position: 'absolute',

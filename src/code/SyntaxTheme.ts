@@ -7,4 +7,9 @@ export class SyntaxTheme {
   static standard(): SyntaxTheme {
     return new SyntaxTheme(withOpacity(0xff37474f, 0.7));
   }
+
+  /** The line numbers on the dark palette's code boxes, at 6.1:1. */
+  static dark(): SyntaxTheme {
+    return new SyntaxTheme(withOpacity(0xffb0bec5, 0.8));
+  }
 }

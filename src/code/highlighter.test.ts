@@ -1,6 +1,7 @@
 import { COURSE_DIR } from '../../content/compiler/course';
 import { contrast, type Rgba } from '../../e2e/support/contrast';
 import type { Argb } from '../core/colors';
+import { DARK } from '../core/palette';
 import { loadCourse } from '../../content/compiler/load';
 import { Controller, selectThemeFor, type StyleName, type TextSpan } from './highlighter';
 import { SyntaxTheme } from './SyntaxTheme';
@@ -277,4 +278,16 @@ describe('the code colours high contrast draws reach 4.5:1', () => {
     );
     expect(changed.sort()).toEqual(['commentStyle', 'stringStyle']);
   });
+});
+
+describe('the dark code colours reach 4.5:1 on the dark cards and background, in either contrast', () => {
+  const rgba = (argb: Argb): Rgba => [(argb >>> 16) & 0xff, (argb >>> 8) & 0xff, argb & 0xff, 1];
+  const grounds = [DARK.surface, DARK.sThemeBackgroundColor];
+  for (const high of [false, true]) {
+    const theme = selectThemeFor(true, high, true);
+    test.each(Object.entries(theme))(`high contrast ${high}: %s`, (_name, style) => {
+      for (const ground of grounds)
+        expect(contrast(rgba(style.color), rgba(ground))).toBeGreaterThanOrEqual(4.5);
+    });
+  }
 });

@@ -56,9 +56,21 @@ const HIGH_CONTRAST_COLORS: Record<StyleName, Argb> = {
   stringStyle: 0xff2e7d32,
 };
 
-export function selectThemeFor(isPhone: boolean, highContrast = false): SyntaxThemeMap {
+// On the dark code boxes every colour is a light shade of its hue, each at 5.9:1 or more, so high
+// contrast needs none darker.
+const DARK_COLORS: Record<StyleName, Argb> = {
+  baseStyle: 0xffe9edf0,
+  numberStyle: 0xff82aaff,
+  commentStyle: 0xff9aa5b1,
+  keywordStyle: 0xffce93d8,
+  stringStyle: 0xffa5d6a7,
+  punctuationStyle: 0xffe9edf0,
+  classStyle: 0xffb39ddb,
+};
+
+export function selectThemeFor(isPhone: boolean, highContrast = false, dark = false): SyntaxThemeMap {
   const fontSize = isPhone ? 12 : 21;
-  const colors = highContrast ? HIGH_CONTRAST_COLORS : COLORS;
+  const colors = dark ? DARK_COLORS : highContrast ? HIGH_CONTRAST_COLORS : COLORS;
   const theme = {} as SyntaxThemeMap;
   for (const name of Object.keys(colors) as StyleName[]) {
     theme[name] = { color: colors[name], fontFamily: 'monospace', fontSize };

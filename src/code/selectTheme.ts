@@ -1,8 +1,9 @@
 import { isHighContrast } from '../core/contrast';
 import { Main } from '../core/Main';
+import { currentPalette } from '../core/palette';
 import { selectThemeFor, type SyntaxThemeMap } from './highlighter';
 
-/** The highlighter's styles for the current screen class and contrast; a new map on every call. */
+/** The highlighter's styles for the current screen class, contrast and palette; a new map on every call. */
 export function selectTheme(): SyntaxThemeMap {
-  return selectThemeFor(Main.isPhone, isHighContrast());
+  return selectThemeFor(Main.isPhone, isHighContrast(), currentPalette().dark);
 }

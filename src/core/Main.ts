@@ -1,7 +1,8 @@
 import { SyntaxTheme } from '../code/SyntaxTheme';
 import type { Argb } from './colors';
+import { currentPalette, type Palette } from './palette';
 
-let syntaxTheme: SyntaxTheme | null = null;
+const syntaxThemes: { light?: SyntaxTheme; dark?: SyntaxTheme } = {};
 
 const statics = {
   // The screen metrics, recomputed by the root at every build (see `usePublishedMetrics`).
@@ -12,16 +13,35 @@ const statics = {
   sTextSize: 0,
   /** The click sound; written only through the sound setting. */
   sSound: true,
-  sThemeColorStart: 0xff1e1466 as Argb,
-  sThemeColorEnd: 0xff6f72ca as Argb,
-  sTextColor: 0xff17262a as Argb,
-  sTextColorLight: 0xff3a5160 as Argb,
-  sThemeBackgroundColor: 0xfff2f3f8 as Argb,
+};
+
+type Colors = {
+  readonly sThemeColorStart: Argb;
+  readonly sThemeColorEnd: Argb;
+  readonly sTextColor: Argb;
+  readonly sTextColorLight: Argb;
+  readonly sThemeBackgroundColor: Argb;
+  /** The code boxes' own colours, made at their first use in each appearance. */
+  readonly sTheme: SyntaxTheme;
+  /** The whole palette of the appearance, with the colours beyond the five above (cards, rules, …). */
+  readonly sPalette: Palette;
+};
+
+// The colours are the current appearance's palette: a screen that reads them draws again when it
+// changes (the navigator's screens follow the theme as they follow the window).
+const colors: PropertyDescriptorMap = Object.fromEntries(
+  (
+    ['sThemeColorStart', 'sThemeColorEnd', 'sTextColor', 'sTextColorLight', 'sThemeBackgroundColor'] as const
+  ).map((name) => [name, { get: () => currentPalette()[name], enumerable: true }]),
+);
+colors.sPalette = { get: currentPalette, enumerable: true };
+colors.sTheme = {
+  get: () =>
+    currentPalette().dark
+      ? (syntaxThemes.dark ??= SyntaxTheme.dark())
+      : (syntaxThemes.light ??= SyntaxTheme.standard()),
+  enumerable: true,
 };
 
 /** The app-wide values every screen sizes and colours itself by. */
-export const Main = Object.defineProperty(statics, 'sTheme', {
-  // The code boxes' own colours, made at their first use.
-  get: () => (syntaxTheme ??= SyntaxTheme.standard()),
-  enumerable: true,
-}) as typeof statics & { readonly sTheme: SyntaxTheme };
+export const Main = Object.defineProperties(statics, colors) as typeof statics & Colors;

@@ -11,7 +11,9 @@ import { MetricsContext, usePublishedMetrics } from './metricsContext';
 import { MySnackbarError } from './notices';
 import { rootScreens } from './rootScreens';
 import { loadContrastSetting } from './contrast';
+import { loadMotionSetting } from './reducedMotion';
 import { loadSoundSetting } from './sound';
+import { loadAppearanceSetting, useTheme } from './theme';
 import { deviceSyncPlatform } from './syncPlatform';
 import { MainControllerContext } from './useMainController';
 
@@ -20,10 +22,14 @@ type SyncState = 'waiting' | 'home' | 'failed';
 /** The root screen: one sync per root, the splash while it runs, then the app. */
 export function MainRoot() {
   const metrics = usePublishedMetrics();
+  // The root draws again in a new appearance, and the navigator's screens with it.
+  useTheme();
 
   const [controller] = useState(() => {
     loadSoundSetting();
     loadContrastSetting();
+    loadMotionSetting();
+    loadAppearanceSetting();
     return new MainController(deviceSyncPlatform(() => Main.isAndroid));
   });
   const [state, setState] = useState<SyncState>('waiting');
@@ -39,6 +45,8 @@ export function MainRoot() {
         // another tab changed meanwhile.
         loadSoundSetting();
         loadContrastSetting();
+        loadMotionSetting();
+        loadAppearanceSetting();
         setState(ready ? 'home' : 'failed');
       },
       (error: unknown) => {
@@ -62,7 +70,10 @@ export function MainRoot() {
   );
 }
 
-/** Light status icons over the theme colour; with edge-to-edge drawing the colour is ours to paint. */
+/**
+ * Light status icons over the theme colour, in either appearance: the bar under them is the brand's
+ * own dark colour. With edge-to-edge drawing the colour is ours to paint.
+ */
 function StatusBarBackground() {
   const { top } = useSafeAreaInsets();
   return (

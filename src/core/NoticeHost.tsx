@@ -7,6 +7,7 @@ import { cssColor } from './colors';
 import { noticeFillFor, useHighContrast } from './contrast';
 import { MyText } from './MyText';
 import { notices, type Notice } from './notices';
+import { isReducedMotion } from './reducedMotion';
 
 const SLIDE_MS = 500;
 const WHITE = 0xffffffff;
@@ -31,7 +32,7 @@ function NoticeView({ notice }: { notice: Notice }) {
     const slide = (toValue: number) =>
       Animated.timing(shown, {
         toValue,
-        duration: SLIDE_MS,
+        duration: isReducedMotion() ? 0 : SLIDE_MS,
         easing: Easing.out(Easing.circle),
         useNativeDriver,
       }).start();

@@ -4,6 +4,7 @@ import { useWindowDimensions } from 'react-native';
 import { isIOS } from '../platform/deviceKind';
 import { Main } from './Main';
 import { computeMetrics, type Metrics } from './metrics';
+import { useTheme } from './theme';
 
 /** The metrics of the window now; a new value at every change of its size. */
 export const MetricsContext = createContext<Metrics | null>(null);
@@ -28,12 +29,14 @@ export function useMetrics(): Metrics {
 }
 
 /**
- * A screen that draws again, with all it holds, whenever the window changes size: its sizes are read
- * from `Main`, and the navigator would otherwise keep what it drew at the old size.
+ * A screen that draws again, with all it holds, whenever the window changes size or the appearance
+ * changes: its sizes and colours are read from `Main`, and the navigator would otherwise keep what it
+ * drew at the old size or in the old colours.
  */
 export function followingMetrics<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
   function Following(props: P) {
     useMetrics();
+    useTheme();
     return <Screen {...props} />;
   }
   Following.displayName = `followingMetrics(${Screen.displayName ?? Screen.name})`;

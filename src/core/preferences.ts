@@ -4,6 +4,8 @@ import { QUIZ_LEVELS, type QuizLevel } from './quizLevels';
 export type PreferenceTypes = {
   Sound: boolean;
   HighContrast: boolean;
+  ReduceMotion: boolean;
+  Appearance: string;
   Last_Updated: string;
   Version: number;
   QuizDate: string;
@@ -22,6 +24,8 @@ export function isBestScoreText(text: string | undefined): text is string {
 const KEYS: readonly PreferenceKey[] = [
   'Sound',
   'HighContrast',
+  'ReduceMotion',
+  'Appearance',
   'Last_Updated',
   'Version',
   'QuizDate',
@@ -104,6 +108,8 @@ export class Preferences {
 const sample: PreferenceTypes = {
   Sound: true,
   HighContrast: false,
+  ReduceMotion: false,
+  Appearance: '',
   Last_Updated: '',
   Version: 0,
   QuizDate: '',

@@ -10,7 +10,7 @@ import { useMainController } from '../core/useMainController';
 import { Kit, MySizedBox_12_19 } from '../kit/Kit';
 import { MyIcon } from '../kit/MyIcon';
 import { radiusStyle } from '../kit/shapes';
-import { shadowStyle } from '../kit/styles';
+import { shadowStyle, surfaceStyle } from '../kit/styles';
 import { svgStopColor } from '../kit/svgStop';
 import { useSvgId } from '../kit/useSvgId';
 import { SCORE_BARS, scoreBarWidth, scoreCardFields, type ScoreCardFields } from './quizScoreCard';
@@ -34,7 +34,7 @@ export function MainScreenQuiz() {
     <View
       testID="quiz-card"
       style={[
-        styles.card,
+        surfaceStyle(),
         radiusStyle(Kit.MyRadius_8),
         shadowStyle(Kit.MyBoxShadow),
         {
@@ -179,7 +179,6 @@ function ScoreBar({ testID, field, color, fadesOut }: BarProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#ffffff' },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   start: { alignItems: 'flex-start', flexShrink: 1 },
   end: { alignItems: 'flex-end', flexShrink: 1 },

@@ -1,18 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { cssColor, withOpacity } from '../core/colors';
+import { isReducedMotion } from '../core/reducedMotion';
 import { Main } from '../core/Main';
 import { MyText } from '../core/MyText';
 import { easeInOut } from '../kit/easing';
 import { Kit } from '../kit/Kit';
 import { MyIcon } from '../kit/MyIcon';
 import { radiusStyle } from '../kit/shapes';
-import { marginStyle, paddingStyle, shadowStyle } from '../kit/styles';
+import { marginStyle, paddingStyle, shadowStyle, surfaceStyle } from '../kit/styles';
 import { answerText } from '../markup/answerText';
 
 const EXPAND_MS = 200;
-const CLOSED_ARROW = withOpacity(0xff000000, 0.54);
 
 type Props = {
   question: string;
@@ -42,7 +41,7 @@ export function InterViewWidget({ question, answer, index, startOpen = false }: 
     // Height cannot run on the native driver, and the arrow shares its clock.
     const animation = Animated.timing(progress, {
       toValue: opening ? 1 : 0,
-      duration: EXPAND_MS,
+      duration: isReducedMotion() ? 0 : EXPAND_MS,
       easing: easeInOut,
       useNativeDriver: false,
     });
@@ -60,7 +59,7 @@ export function InterViewWidget({ question, answer, index, startOpen = false }: 
     <View
       testID={`interview-card-${index}`}
       style={[
-        styles.card,
+        surfaceStyle(),
         marginStyle(Kit.MyMargin_ListView_Item),
         radiusStyle(Kit.MyRadius_8),
         shadowStyle(Kit.MyBoxShadow),
@@ -80,7 +79,7 @@ export function InterViewWidget({ question, answer, index, startOpen = false }: 
           <MyText
             text={question}
             size={0}
-            color={Main.sThemeColorStart}
+            color={Main.sPalette.accent}
             family="Default"
             weight={600}
             align="start"
@@ -88,7 +87,11 @@ export function InterViewWidget({ question, answer, index, startOpen = false }: 
           />
         </View>
         <Animated.View style={{ transform: [{ rotate }] }}>
-          <MyIcon icon="expand-more" size={0} color={expanded ? Main.sThemeColorStart : CLOSED_ARROW} />
+          <MyIcon
+            icon="expand-more"
+            size={0}
+            color={expanded ? Main.sPalette.accent : Main.sPalette.mutedIcon}
+          />
         </Animated.View>
       </Pressable>
       {bodyShown && (
@@ -117,7 +120,6 @@ export function InterViewWidget({ question, answer, index, startOpen = false }: 
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: cssColor(0xffffffff) },
   header: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
   title: { flex: 1, paddingVertical: 8, marginRight: 16 },
   clip: { overflow: 'hidden' },

@@ -1,10 +1,12 @@
 import { Animated, Easing } from 'react-native';
 
+import { isReducedMotion } from '../core/reducedMotion';
 import { USE_NATIVE_DRIVER } from '../platform/animationDriver';
 
 /**
  * A clock that runs from 0 to 1 over its duration when asked, and back again. Its value drives
  * animations; a run that is interrupted by another stops where it is and the new one carries on from there.
+ * With motion reduced a run arrives at once, so whatever it drives is drawn at its end and no frame is asked for.
  */
 export class AnimationClock {
   readonly value = new Animated.Value(0);
@@ -32,6 +34,11 @@ export class AnimationClock {
 
   private run(toValue: number, onDone?: () => void) {
     this.stop();
+    if (isReducedMotion()) {
+      this.value.setValue(toValue);
+      onDone?.();
+      return;
+    }
     const animation = Animated.timing(this.value, {
       toValue,
       duration: this.durationMs,

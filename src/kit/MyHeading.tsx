@@ -3,10 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { cssColor } from '../core/colors';
 import { Main } from '../core/Main';
 import { MyText } from '../core/MyText';
+import { useTheme } from '../core/theme';
 
 /** A section heading standing between two rules of equal length. */
 export function MyHeading({ text, size = 0 }: { text: string; size?: number }) {
   const phone = Main.isPhone;
+  const theme = useTheme();
   const rule = { backgroundColor: cssColor(Main.sTextColorLight) };
   return (
     <View style={[styles.row, { paddingTop: phone ? 24 : 34, paddingHorizontal: phone ? 0 : 12 }]}>
@@ -15,7 +17,7 @@ export function MyHeading({ text, size = 0 }: { text: string; size?: number }) {
         <MyText
           text={text}
           size={size + 6}
-          color={Main.sThemeColorStart}
+          color={theme.accent}
           family="Default"
           weight={600}
           align="start"

@@ -20,7 +20,7 @@ type Props = {
 };
 
 /**
- * A percentage in a white disc with a faint theme border and, when there is one, the gradient arc over
+ * A percentage in a disc of the card colour with a faint theme border and, when there is one, the gradient arc over
  * it: the progress ring of the main screen and the score disc of the quiz results.
  */
 export function PercentDisc({ testID, percent, percentTestID, caption, captionWeight, arc }: Props) {
@@ -37,7 +37,8 @@ export function PercentDisc({ testID, percent, percentTestID, caption, captionWe
           width: side,
           height: side,
           borderWidth: border,
-          borderColor: cssColor(withOpacity(Main.sThemeColorStart, 0.2)),
+          borderColor: cssColor(withOpacity(Main.sPalette.accent, 0.2)),
+          backgroundColor: cssColor(Main.sPalette.surface),
         },
       ]}
     >
@@ -45,7 +46,7 @@ export function PercentDisc({ testID, percent, percentTestID, caption, captionWe
         testID={percentTestID}
         text={`${percent}%`}
         size={phone ? 5 : 9}
-        color={Main.sThemeColorStart}
+        color={Main.sPalette.accent}
         family="Default"
         weight={400}
         align="center"
@@ -71,6 +72,6 @@ export function PercentDisc({ testID, percent, percentTestID, caption, captionWe
 }
 
 const styles = StyleSheet.create({
-  disc: { backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+  disc: { alignItems: 'center', justifyContent: 'center' },
   over: { position: 'absolute' },
 });

@@ -1,4 +1,5 @@
 import { cssColor } from '../core/colors';
+import { Main } from '../core/Main';
 import type { BoxShadow, EdgeInsets } from './values';
 
 export function paddingStyle(p: EdgeInsets) {
@@ -16,4 +17,9 @@ export function shadowStyle(shadows: readonly BoxShadow[]) {
       .map((s) => `${s.offsetX}px ${s.offsetY}px ${s.blurRadius}px ${s.spreadRadius}px ${cssColor(s.color)}`)
       .join(', '),
   };
+}
+
+/** The ground of a card, a panel or a code box: white, or the dark palette's card colour. */
+export function surfaceStyle() {
+  return { backgroundColor: cssColor(Main.sPalette.surface) };
 }

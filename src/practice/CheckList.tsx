@@ -1,14 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { Argb } from '../core/colors';
 import { Main } from '../core/Main';
 import { MyText } from '../core/MyText';
 import { MyIcon } from '../kit/MyIcon';
 import { describeCheck, type Check, type CheckResult } from './checks';
 
 // The quiz's right and wrong greens and reds, darkened to read as text on white.
-const PASSED: Argb = 0xff2e7d32;
-const FAILED: Argb = 0xffc62828;
 
 // A held check says what it asks for; an unchecked one why it was not judged; a failed one what to change.
 const shownText = (check: Check, result: CheckResult) =>
@@ -45,7 +42,7 @@ export function CheckList({ checks, results }: Props) {
           <MyIcon
             icon={result.passed ? 'check-circle' : 'cancel'}
             size={-6}
-            color={result.passed ? PASSED : FAILED}
+            color={result.passed ? Main.sPalette.right : Main.sPalette.wrong}
           />
           <View style={styles.text}>
             <MyText

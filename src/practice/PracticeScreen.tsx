@@ -27,6 +27,7 @@ import { CheckedPreview } from './CheckedPreview';
 import type { CheckedPreviewHandle } from './checkedPreview';
 import { CheckList } from './CheckList';
 import { ExerciseError, readExercise, verdicts, type CheckResult, type Exercise } from './checks';
+import { surfaceStyle } from '../kit/styles';
 
 // What was typed last, written down at once as the page goes: the practice screen's own, apart from Try it's.
 const attemptJournal = new EditJournal(syncStorage, 'Practice_Unsaved|');
@@ -177,7 +178,7 @@ function Workbench({ identity, exercise, attempt, solved: solvedBefore, sawSolut
   const hintsLeft = hints < exercise.hints.length;
 
   const task = (
-    <View testID="practice-task" style={[styles.card, { padding: phone ? 12 : 18, gap: 8 }]}>
+    <View testID="practice-task" style={[styles.card, surfaceStyle(), { padding: phone ? 12 : 18, gap: 8 }]}>
       <View style={styles.taskHead}>
         <View style={styles.grow}>
           <MyText
@@ -192,11 +193,11 @@ function Workbench({ identity, exercise, attempt, solved: solvedBefore, sawSolut
         </View>
         {solved && (
           <View testID="practice-solved" accessibilityLabel="Solved" style={styles.solved}>
-            <MyIcon icon="task-alt" size={-8} color={0xff2e7d32} />
+            <MyIcon icon="task-alt" size={-8} color={Main.sPalette.right} />
             <MyText
               text="Solved"
               size={-2}
-              color={0xff2e7d32}
+              color={Main.sPalette.right}
               family="Default"
               weight={600}
               align="start"
@@ -216,7 +217,7 @@ function Workbench({ identity, exercise, attempt, solved: solvedBefore, sawSolut
       />
       {exercise.hints.slice(0, hints).map((hint, i) => (
         <View key={i} testID={`practice-hint-${i}`} style={styles.hint}>
-          <MyIcon icon="lightbulb" size={-8} color={0xff8a6100} />
+          <MyIcon icon="lightbulb" size={-8} color={Main.sPalette.hint} />
           <View style={styles.grow}>
             <MyText
               text={`Hint ${i + 1} of ${exercise.hints.length}: ${hint}`}
@@ -268,12 +269,12 @@ function Workbench({ identity, exercise, attempt, solved: solvedBefore, sawSolut
 
   const report =
     showSolution && exercise.solution !== null ? (
-      <View testID="practice-solution" style={[styles.card, styles.solution]}>
+      <View testID="practice-solution" style={[styles.card, surfaceStyle(), styles.solution]}>
         <MyCodeView code={exercise.solution} testID="practice-solution-code" />
       </View>
     ) : results ? (
       <ScrollView
-        style={[styles.card, { flexGrow: 0, maxHeight: phone ? 170 : undefined }]}
+        style={[styles.card, surfaceStyle(), { flexGrow: 0, maxHeight: phone ? 170 : undefined }]}
         contentContainerStyle={{ padding: phone ? 12 : 18 }}
       >
         <CheckList checks={exercise.checks} results={results} />
@@ -350,7 +351,7 @@ function Action({
   primary = false,
   testID,
 }: ActionProps) {
-  const fore = primary ? 0xffffffff : Main.sThemeColorStart;
+  const fore = primary ? 0xffffffff : Main.sPalette.accent;
   return (
     <Pressable
       testID={testID}
@@ -362,7 +363,7 @@ function Action({
       style={[
         styles.action,
         {
-          backgroundColor: cssColor(primary ? Main.sThemeColorStart : 0xffffffff),
+          backgroundColor: cssColor(primary ? Main.sThemeColorStart : Main.sPalette.surface),
           opacity: disabled ? 0.5 : 1,
         },
       ]}
@@ -383,7 +384,7 @@ const styles = StyleSheet.create({
   previewPhone: { flex: 3 },
   editorPhone: { flex: 4 },
   editorTablet: { flex: 1.3 },
-  card: { backgroundColor: cssColor(0xffffffff), borderRadius: 8 },
+  card: { borderRadius: 8 },
   solution: { height: 220, overflow: 'hidden' },
   taskHead: { flexDirection: 'row', alignItems: 'center' },
   solved: { flexDirection: 'row', alignItems: 'center', gap: 4 },

@@ -7,13 +7,17 @@ import { Main } from '../core/Main';
 import { platformFontFamily } from '../platform/fontFamily';
 import { editorFontSize, editorLineHeight, type EditorProps } from './editorProps';
 import { highlightedRuns } from './highlightedRuns';
+import { useTheme } from '../core/theme';
 
 /**
  * The program's editor on phones: the text input draws the highlighted runs as its own text, so what
  * is typed is coloured as it is typed. No correction, capitals or suggestions: code is not prose.
  */
 export function Editor({ value, onChangeText, label, testID }: EditorProps) {
-  const runs = useMemo(() => highlightedRuns(value, selectTheme()), [value]);
+  const palette = useTheme();
+  // The theme's colours are read from the palette inside `selectTheme`: a new palette highlights anew.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const runs = useMemo(() => highlightedRuns(value, selectTheme()), [value, palette]);
   const phone = Main.isPhone;
   return (
     <TextInput

@@ -111,7 +111,7 @@ export function Editor({ value, onChangeText, label, testID }: EditorProps) {
         position: 'relative',
         flex: 1,
         overflow: 'hidden',
-        backgroundColor: '#ffffff',
+        backgroundColor: cssColor(Main.sPalette.surface),
         // The focus shows around the whole editor, for keyboard users.
         boxShadow: focused ? `inset 0 0 0 2px ${cssColor(Main.sThemeColorEnd)}` : undefined,
       }}

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { cssColor } from '../core/colors';
 import { Main } from '../core/Main';
 import { MyText } from '../core/MyText';
 import { GradientBox } from '../kit/GradientBox';
 import { Kit } from '../kit/Kit';
 import { radiusStyle } from '../kit/shapes';
+import { surfaceStyle } from '../kit/styles';
 
 type Props = {
   title: string;
@@ -43,7 +43,7 @@ export function ProgramPanel({ title, actions, style, testID, children }: Props)
         </View>
         {actions}
       </View>
-      <View style={[styles.body, radiusStyle(Kit.MyRadius_8_Bottom)]}>{children}</View>
+      <View style={[styles.body, surfaceStyle(), radiusStyle(Kit.MyRadius_8_Bottom)]}>{children}</View>
     </GradientBox>
   );
 }
@@ -52,5 +52,5 @@ const styles = StyleSheet.create({
   panel: { overflow: 'hidden' },
   header: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1 },
-  body: { flex: 1, backgroundColor: cssColor(0xffffffff), overflow: 'hidden' },
+  body: { flex: 1, overflow: 'hidden' },
 });

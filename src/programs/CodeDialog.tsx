@@ -72,7 +72,11 @@ export function CodeDialog({ subheading, mode, onClose }: Props) {
         <View
           testID="code-dialog"
           accessibilityViewIsModal
-          style={[styles.dialog, radiusStyle(Kit.MyRadius_12), { width, height: size.box }]}
+          style={[
+            styles.dialog,
+            radiusStyle(Kit.MyRadius_12),
+            { width, height: size.box, backgroundColor: cssColor(Main.sPalette.surface) },
+          ]}
         >
           {code !== undefined && (
             <GradientBox
@@ -151,7 +155,11 @@ export function CodeDialog({ subheading, mode, onClose }: Props) {
               >
                 <View
                   testID="code-dialog-panel"
-                  style={[styles.panel, radiusStyle(Kit.MyRadius_8), { marginTop: phone ? 4 : 7 }]}
+                  style={[
+                    styles.panel,
+                    radiusStyle(Kit.MyRadius_8),
+                    { marginTop: phone ? 4 : 7, backgroundColor: cssColor(Main.sPalette.surface) },
+                  ]}
                 >
                   <MyCodeView testID="code-dialog-code" code={code} />
                 </View>
@@ -166,10 +174,10 @@ export function CodeDialog({ subheading, mode, onClose }: Props) {
 
 const styles = StyleSheet.create({
   window: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  dialog: { backgroundColor: '#ffffff', overflow: 'hidden' },
+  dialog: { overflow: 'hidden' },
   box: { paddingHorizontal: 8 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   actions: { flexDirection: 'row', alignItems: 'center' },
   copyTarget: { minWidth: 24, minHeight: 24, alignItems: 'center', justifyContent: 'center' },
-  panel: { flex: 1, backgroundColor: '#ffffff', overflow: 'hidden' },
+  panel: { flex: 1, overflow: 'hidden' },
 });

@@ -24,6 +24,8 @@ import { loadProgramLists } from './loadProgramLists';
 import { cardTitleWidth, toggleWidths, topicListHeight } from './programLayout';
 import { subheadingsAt, type ProgramList } from './programLists';
 import { pressedFeedback } from './pressedFeedback';
+import { useTheme } from '../core/theme';
+import { surfaceGradient } from '../kit/surfaceGradient';
 
 const SETTLE_MS = 50;
 const WHITE = 0xffffffff;
@@ -83,12 +85,13 @@ export function ProgramScreen({ kind }: { kind: ProgramMode }) {
 function ModeToggle({ mode, onSelect }: { mode: ProgramMode; onSelect: (mode: ProgramMode) => void }) {
   const phone = Main.isPhone;
   const widths = toggleWidths(Main);
+  const theme = useTheme();
   const half = (of: ProgramMode) => {
     const chosen = of === mode;
     return (
       <Pressable testID={`mode-toggle-${of}`} role="tab" aria-selected={chosen} onPress={() => onSelect(of)}>
         <GradientBox
-          gradient={chosen ? Kit.MyLinearGradient_Color : Kit.MyLinearGradient_White}
+          gradient={chosen ? Kit.MyLinearGradient_Color : surfaceGradient(theme)}
           radii={of === 0 ? LEFT_ROUNDED : RIGHT_ROUNDED}
           shadow={Kit.MyBoxShadow}
           style={[styles.half, { width: widths[of] }]}
@@ -96,7 +99,7 @@ function ModeToggle({ mode, onSelect }: { mode: ProgramMode; onSelect: (mode: Pr
           <MyText
             text={MODE_LABELS[of]}
             size={0}
-            color={chosen ? WHITE : Main.sThemeColorStart}
+            color={chosen ? WHITE : theme.accent}
             family="Default"
             weight={600}
             align="start"
@@ -278,6 +281,7 @@ function _showProgram(action: () => void, testID: string) {
       onPress={action}
       style={[
         styles.showButton,
+        { backgroundColor: cssColor(Main.sPalette.surface) },
         radiusStyle(Kit.MyRadius_3),
         shadowStyle(Kit.MyBoxShadow),
         // The rule keeps 7 below it on a phone; the button stands 8 below the rule.
@@ -287,7 +291,7 @@ function _showProgram(action: () => void, testID: string) {
       <MyText
         text="Show Program"
         size={-2}
-        color={Main.sThemeColorStart}
+        color={Main.sPalette.accent}
         family="Default"
         weight={600}
         align="start"
@@ -304,5 +308,5 @@ const styles = StyleSheet.create({
   empty: { paddingTop: 24, alignItems: 'center' },
   cardTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   rule: { height: 1 },
-  showButton: { backgroundColor: '#ffffff', justifyContent: 'center', alignItems: 'center' },
+  showButton: { justifyContent: 'center', alignItems: 'center' },
 });

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { MyCodeView } from '../code/MyCodeView';
+import { isReducedMotion } from '../core/reducedMotion';
 import type { QuizRow } from '../core/catalogue';
 import { cssColor, withOpacity, type Argb } from '../core/colors';
 import { DatabaseHelper } from '../core/DatabaseHelper';
@@ -32,12 +33,12 @@ import {
   progressText,
   startRun,
   type OptionKind,
-  QUIZ_GREEN,
-  QUIZ_RED,
   type QuizRun,
 } from './quizRun';
 
 const WHITE: Argb = 0xffffffff;
+/** The tags' labels over the gradient: the light background's tint in either appearance. */
+const TAG_LABEL: Argb = 0xfff2f3f8;
 
 /** One quiz: up to `number` questions of a level, drawn once when the screen is shown. */
 export function QuizPage({ route }: RootScreenProps<'QuizPage'>) {
@@ -122,12 +123,15 @@ function QuizRunView({ quiz, level }: { quiz: QuizRow[]; level: QuizLevel }) {
     if (chosen === current.current) return;
     current.current = chosen;
     setRun(chosen);
-    Animated.timing(green, {
-      toValue: 1,
-      duration: GREEN_MS,
-      easing: Easing.linear,
-      useNativeDriver: false, // colours do not run on the native driver
-    }).start();
+    // With motion reduced the answer's colours come at once; the pause stays, so it is still seen.
+    if (isReducedMotion()) green.setValue(1);
+    else
+      Animated.timing(green, {
+        toValue: 1,
+        duration: GREEN_MS,
+        easing: Easing.linear,
+        useNativeDriver: false, // colours do not run on the native driver
+      }).start();
     pause.current = setTimeout(() => {
       const next = advance(current.current);
       current.current = next;
@@ -144,11 +148,11 @@ function QuizRunView({ quiz, level }: { quiz: QuizRow[]; level: QuizLevel }) {
   const row = run.quiz[run.index]!;
   const greenFill = green.interpolate({
     inputRange: [0, 1],
-    outputRange: [cssColor(Main.sThemeBackgroundColor), cssColor(QUIZ_GREEN)],
+    outputRange: [cssColor(Main.sThemeBackgroundColor), cssColor(Main.sPalette.rightFill)],
   });
   const fills = {
     green: greenFill,
-    red: cssColor(QUIZ_RED),
+    red: cssColor(Main.sPalette.wrongFill),
     background: cssColor(Main.sThemeBackgroundColor),
   };
 
@@ -268,7 +272,7 @@ function _quizData(label: string, value: string, side: 0 | 1) {
       <Text style={{ fontFamily: family, textAlign: side === 0 ? 'left' : 'right' }} numberOfLines={2}>
         <Text
           style={{
-            color: cssColor(withOpacity(Main.sThemeBackgroundColor, 0.7)),
+            color: cssColor(withOpacity(TAG_LABEL, 0.7)),
             fontSize: phone ? 11 : 18,
             fontWeight: '500',
           }}

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { MyCodeView } from '../code/MyCodeView';
 import { appPreferences } from '../core/appPreferences';
-import { cssColor, withOpacity, type Argb } from '../core/colors';
+import { cssColor, withOpacity } from '../core/colors';
 import { localDateText } from '../core/localDate';
 import { Main } from '../core/Main';
 import { MyText } from '../core/MyText';
@@ -13,17 +13,14 @@ import { MyAppbar_Small } from '../kit/MyAppbar_Small';
 import { MyHeading } from '../kit/MyHeading';
 import { MyImageIcon } from '../kit/MyImageIcon';
 import { radiusStyle } from '../kit/shapes';
-import { marginStyle, paddingStyle, shadowStyle } from '../kit/styles';
+import { marginStyle, paddingStyle, shadowStyle, surfaceStyle } from '../kit/styles';
 import { insets } from '../kit/values';
 import type { RootScreenProps } from '../navigation/routes';
 import { PercentDisc } from '../kit/PercentDisc';
-import { QUIZ_GREEN, QUIZ_RED } from './quizRun';
 import { bestScoreToWrite, isQuizLevel, shownPercent, sweepAngle } from './results';
 
 const POSITIVE = require('../../assets/icons/positive.png') as number;
 const NEGATIVE = require('../../assets/icons/negative.png') as number;
-const WHITE: Argb = 0xffffffff;
-const BLACK: Argb = 0xff000000;
 
 /**
  * Keeps the date of this attempt and, when it is better, the level's best score; writes are not awaited.
@@ -62,7 +59,7 @@ export function QuizResults({ route }: RootScreenProps<'QuizResults'>) {
         >
           <View
             style={[
-              styles.card,
+              surfaceStyle(),
               styles.summary,
               radiusStyle(Kit.MyRadius_8),
               shadowStyle(Kit.MyBoxShadow),
@@ -181,7 +178,7 @@ export function QuizResults_Widget(props: WidgetProps) {
     <View
       testID={`results-card-${props.index}`}
       style={[
-        styles.card,
+        surfaceStyle(),
         radiusStyle(Kit.MyRadius_8),
         shadowStyle(Kit.MyBoxShadow),
         { marginVertical: phone ? 3 : 5, padding: phone ? 12 : 18, alignItems: 'flex-start' },
@@ -208,7 +205,7 @@ export function QuizResults_Widget(props: WidgetProps) {
           testID={`results-answer-${props.index}`}
           text={props.answer}
           size={-2}
-          color={QUIZ_GREEN}
+          color={Main.sPalette.quizRight}
           family="Default"
           weight={600}
           align="start"
@@ -221,7 +218,7 @@ export function QuizResults_Widget(props: WidgetProps) {
             testID={`results-option-${props.index}-${i + 1}`}
             text={option}
             size={-2}
-            color={option === props.selected ? QUIZ_RED : BLACK}
+            color={option === props.selected ? Main.sPalette.quizWrong : Main.sPalette.ink}
             family="Default"
             weight={600}
             align="start"
@@ -235,7 +232,6 @@ export function QuizResults_Widget(props: WidgetProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  card: { backgroundColor: cssColor(WHITE) },
   tallies: { flex: 1 },
   tally: { flexDirection: 'row', alignItems: 'center' },
   countRow: { flexDirection: 'row', alignItems: 'center' },

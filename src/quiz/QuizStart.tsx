@@ -12,6 +12,8 @@ import { Kit, MySizedBox_15_25, MySizedBox_25_40 } from '../kit/Kit';
 import { MyButton } from '../kit/MyButton';
 import { MyHeading } from '../kit/MyHeading';
 import { useRootNavigation } from '../navigation/routes';
+import { useTheme } from '../core/theme';
+import { surfaceGradient } from '../kit/surfaceGradient';
 
 const WHITE: Argb = 0xffffffff;
 
@@ -32,9 +34,10 @@ function listbox(label: string): object {
 
 /** A level or length button: coloured when chosen, white otherwise. */
 function ChoiceButton({ label, selected, onPress, width, height, margin, testID }: ChoiceProps) {
+  const theme = useTheme();
   return (
     <GradientBox
-      gradient={selected ? Kit.MyLinearGradient_Color : Kit.MyLinearGradient_White}
+      gradient={selected ? Kit.MyLinearGradient_Color : surfaceGradient(theme)}
       radii={Kit.MyRadius_8}
       shadow={Kit.MyBoxShadow}
       style={[{ height }, width === undefined ? styles.fullWidth : { width }, margin]}
@@ -50,7 +53,7 @@ function ChoiceButton({ label, selected, onPress, width, height, margin, testID 
         <MyText
           text={label}
           size={1}
-          color={selected ? WHITE : Main.sThemeColorStart}
+          color={selected ? WHITE : theme.accent}
           family="Default"
           weight={600}
           align="start"

@@ -1,5 +1,4 @@
 import type { QuizRow } from '../core/catalogue';
-import type { Argb } from '../core/colors';
 
 /** The four buttons of a question, named after the column each shows; only `Answer` is right. */
 export const OPTION_KINDS = ['Answer', 'Option1', 'Option2', 'Option3'] as const;
@@ -9,10 +8,6 @@ export type OptionKind = (typeof OPTION_KINDS)[number];
 export const ANSWER_PAUSE_MS = 750;
 /** How long the right option takes to turn green. */
 export const GREEN_MS = 500;
-
-/** The feedback colours: the right option (green 500) and a wrong choice (red 500). */
-export const QUIZ_GREEN: Argb = 0xff4caf50;
-export const QUIZ_RED: Argb = 0xfff44336;
 
 /** A number in [0, 1), as `Math.random` gives. */
 export type Random = () => number;

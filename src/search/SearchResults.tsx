@@ -18,8 +18,6 @@ export const KIND_TITLES: Record<SearchKind, string> = {
   interview: 'Interview questions',
 };
 
-const WHITE = 0xffffffff;
-
 /** Text runs in one block, the matched ones in the theme colour and bold. */
 function MarkedText({
   runs,
@@ -41,7 +39,7 @@ function MarkedText({
           key={i}
           text={run.text}
           size={size}
-          color={run.marked ? Main.sThemeColorStart : Main.sTextColorLight}
+          color={run.marked ? Main.sPalette.accent : Main.sTextColorLight}
           family={code ? 'CodeFont' : 'Default'}
           weight={run.marked ? 600 : 500}
           align="start"
@@ -76,6 +74,7 @@ export const SearchResultRow = memo(function SearchResultRow({ hit, testID, onOp
       onPress={() => onOpen(hit.entry)}
       style={({ pressed }) => [
         styles.row,
+        { backgroundColor: cssColor(Main.sPalette.surface) },
         marginStyle(Kit.MyMargin_ListView_Item),
         paddingStyle(Kit.MyPadding_ListTile_Child),
         radiusStyle(Kit.MyRadius_8),
@@ -129,7 +128,7 @@ export function GroupHeading({ kind, count }: { kind: SearchKind; count: number 
       <MyText
         text={`${KIND_TITLES[kind]} (${count})`}
         size={-1}
-        color={Main.sThemeColorStart}
+        color={Main.sPalette.accent}
         family="Default"
         weight={600}
         align="start"
@@ -141,7 +140,6 @@ export function GroupHeading({ kind, count }: { kind: SearchKind; count: number 
 
 const styles = StyleSheet.create({
   row: {
-    backgroundColor: cssColor(WHITE),
     borderWidth: 2,
     borderColor: 'transparent',
     gap: 2,

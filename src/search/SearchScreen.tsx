@@ -30,8 +30,6 @@ import { GroupHeading, KIND_TITLES, SearchResultRow } from './SearchResults';
 /** How many results of one kind are listed at first; the rest come with the group's "Show all". */
 export const SHOWN_AT_FIRST = 10;
 
-const WHITE = 0xffffffff;
-
 /**
  * The course search: results as the learner types, grouped by kind, best first. The query is the
  * screen's address, so a reload or a shared address shows the same results; the index is built the
@@ -126,6 +124,7 @@ export function SearchScreen() {
         <View
           style={[
             styles.field,
+            { backgroundColor: cssColor(Main.sPalette.surface) },
             radiusStyle(Kit.MyRadius_8),
             shadowStyle(Kit.MyBoxShadow),
             { marginHorizontal: phone ? 12 : 20, marginTop: phone ? 12 : 20, minHeight: phone ? 48 : 64 },
@@ -139,7 +138,7 @@ export function SearchScreen() {
             testID="search-field"
             accessibilityLabel="Search the course"
             placeholder="Search pages, programs and questions"
-            placeholderTextColor={cssColor(0xff6b7c86)}
+            placeholderTextColor={cssColor(Main.sPalette.placeholder)}
             value={query}
             onChangeText={type}
             onFocus={() => setTyping(true)}
@@ -218,7 +217,7 @@ export function SearchScreen() {
                       <MyText
                         text={`Show all ${hits.length} ${KIND_TITLES[kind].toLowerCase()}`}
                         size={-2}
-                        color={Main.sThemeColorStart}
+                        color={Main.sPalette.accent}
                         family="Default"
                         weight={600}
                         align="start"
@@ -258,7 +257,6 @@ const styles = StyleSheet.create({
   field: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: cssColor(WHITE),
     paddingLeft: 12,
     paddingRight: 8,
     gap: 8,

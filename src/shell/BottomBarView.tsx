@@ -146,7 +146,7 @@ function BarSurface({ outline, width, height }: { outline: string; width: number
       </Defs>
       <G transform={`translate(0 ${SHADOW_ROOM})`}>
         <Path d={outline} fill="#000000" fillOpacity={0.16} filter={`url(#${id}-shadow)`} />
-        <Path d={outline} fill="#FFFFFF" />
+        <Path d={outline} fill={cssColor(Main.sPalette.surface)} />
       </G>
     </Svg>
   );

@@ -72,7 +72,7 @@ describe('the list', () => {
   test.each([
     ['Android', false, 'settings-tile-google-play'],
     ['iOS', true, 'settings-tile-app-store'],
-  ])('on %s: six sections in order, "About us" with one store tile', async (_, isIOS, storeTile) => {
+  ])('on %s: eight sections in order, "About us" with one store tile', async (_, isIOS, storeTile) => {
     phone(isIOS);
     await renderSettings();
     const sections = screen.getAllByTestId(/^settings-section-/);
@@ -83,6 +83,8 @@ describe('the list', () => {
     expect(layout).toEqual([
       ['Click preference', ['settings-tile-sound']],
       ['Contrast preference', ['settings-tile-contrast']],
+      ['Appearance', ['settings-tile-appearance']],
+      ['Motion preference', ['settings-tile-motion']],
       ['About us', ['settings-tile-website', storeTile, 'settings-tile-share']],
       [
         'Social Media',

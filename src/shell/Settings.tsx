@@ -8,6 +8,8 @@ import { Main } from '../core/Main';
 import { MyText } from '../core/MyText';
 import { MySnackbar } from '../core/notices';
 import { setContrastSetting, useContrastState } from '../core/contrast';
+import { setMotionSetting, useMotionState } from '../core/reducedMotion';
+import { APPEARANCES, setAppearanceSetting, useAppearanceState } from '../core/theme';
 import { PlaySound, setSoundSetting } from '../core/sound';
 import { useScreenData } from '../core/useScreenData';
 import { MyAppbar_Small } from '../kit/MyAppbar_Small';
@@ -18,15 +20,23 @@ import { playClick } from '../platform/clickSound';
 import { openLink } from '../platform/openLink';
 import { shareText } from '../platform/shareText';
 import { BrandLogo, type BrandName } from './BrandLogo';
-import { SettingsChevron, SettingsSection, SettingsSwitch, SettingsTile } from './settingsList';
+import {
+  SettingsChevron,
+  SettingsChoice,
+  SettingsSection,
+  SettingsSwitch,
+  SettingsTile,
+} from './settingsList';
 import { shareMessage } from './shareMessage';
 
-type SectionName = 'click' | 'contrast' | 'about' | 'social' | 'app' | 'legal';
+type SectionName = 'click' | 'contrast' | 'motion' | 'appearance' | 'about' | 'social' | 'app' | 'legal';
 
 function sectionMargin(section: SectionName, isPhone: boolean): EdgeInsets {
   if (section === 'about') return isPhone ? insets(20, 6, 20, 10) : insets(34, 11, 34, 18);
   if (isPhone) return insets(20, 10, 20, 10);
-  return section === 'click' || section === 'contrast' ? insets(34, 16, 34, 18) : insets(34, 18, 34, 18);
+  return section === 'social' || section === 'app' || section === 'legal'
+    ? insets(34, 18, 34, 18)
+    : insets(34, 16, 34, 18);
 }
 
 /** A value the platform reports, asked for when the screen is built; null until it arrives (or if it fails). */
@@ -59,6 +69,8 @@ export function Settings() {
   const versionCode = usePlatformText(getVersionCode);
   const { bottom } = useSafeAreaInsets();
   const contrast = useContrastState();
+  const motion = useMotionState();
+  const appearance = useAppearanceState();
 
   const toggleSound = (on: boolean) => {
     // The system click, not PlaySound: turning the sound off still clicks.
@@ -68,7 +80,7 @@ export function Settings() {
   };
 
   const phone = Main.isPhone;
-  const accent = Main.sThemeColorStart;
+  const accent = Main.sPalette.accent;
   const icon = (name: MaterialIconName) => <MyIcon icon={name} size={-5} color={accent} />;
   const logo = (name: BrandName) => <BrandLogo name={name} size={-5} color={accent} />;
   const versionText = (testID: string, text: string | null) =>
@@ -135,6 +147,66 @@ export function Settings() {
                 onValueChange={(on) => {
                   PlaySound();
                   setContrastSetting(on);
+                }}
+              />
+            }
+          />
+        </SettingsSection>
+
+        <SettingsSection
+          testID="settings-section-appearance"
+          title="Appearance"
+          titleColor={Main.sTextColorLight}
+          margin={sectionMargin('appearance', phone)}
+        >
+          <SettingsTile
+            testID="settings-tile-appearance"
+            leading={<MyIcon icon="dark-mode" size={0} color={accent} />}
+            title="Appearance"
+            titleColor={Main.sTextColorLight}
+            description={
+              appearance.chosen === 'System'
+                ? `As your device: ${appearance.systemDark ? 'dark' : 'light'} now`
+                : `Always ${appearance.chosen.toLowerCase()}`
+            }
+          />
+          <View style={{ paddingHorizontal: phone ? 16 : 24, paddingBottom: phone ? 12 : 16 }}>
+            <SettingsChoice
+              label="Appearance"
+              options={APPEARANCES}
+              value={appearance.chosen}
+              onChange={(chosen) => {
+                PlaySound();
+                setAppearanceSetting(chosen);
+              }}
+            />
+          </View>
+        </SettingsSection>
+
+        <SettingsSection
+          testID="settings-section-motion"
+          title="Motion preference"
+          titleColor={Main.sTextColorLight}
+          margin={sectionMargin('motion', phone)}
+        >
+          <SettingsTile
+            testID="settings-tile-motion"
+            leading={<MyIcon icon="animation" size={0} color={accent} />}
+            title="Reduce motion"
+            titleColor={Main.sTextColorLight}
+            description={
+              motion.system
+                ? 'On while your device asks for less motion'
+                : 'Show screens and answers without moving them'
+            }
+            trailing={
+              <SettingsSwitch
+                label="Reduce motion"
+                value={motion.chosen || motion.system}
+                disabled={motion.system}
+                onValueChange={(on) => {
+                  PlaySound();
+                  setMotionSetting(on);
                 }}
               />
             }
@@ -270,7 +342,7 @@ function LinkTile({
     <SettingsTile
       {...props}
       role={outside ? 'link' : 'button'}
-      titleColor={Main.sThemeColorStart}
+      titleColor={Main.sPalette.accent}
       trailing={<SettingsChevron />}
     />
   );

@@ -16,7 +16,6 @@ import { PlaySound } from '../core/sound';
 import { askToUseHere, subscribeTabState, tabState } from '../platform/tabLock';
 import { SplashLogo } from './SplashLogo';
 
-const BLACK = 0xff000000;
 const WHITE = 0xffffffff;
 
 export const FAILURE_TEXT =
@@ -35,7 +34,7 @@ export function SplashScreen({ failed }: { failed: boolean }) {
   return (
     <View role="main" style={styles.screen}>
       <GradientBox
-        gradient={{ colors: [Main.sThemeBackgroundColor, WHITE], stops: [0, 1] }}
+        gradient={{ colors: [Main.sThemeBackgroundColor, Main.sPalette.surface], stops: [0, 1] }}
         style={styles.screen}
       >
         <View style={{ height: 100 }} />
@@ -50,7 +49,7 @@ export function SplashScreen({ failed }: { failed: boolean }) {
           <SplashLine
             text="Brought to you by..."
             size={-3}
-            color={BLACK}
+            color={Main.sPalette.ink}
             family="Default"
             weight={600}
             align="center"
@@ -59,7 +58,7 @@ export function SplashScreen({ failed }: { failed: boolean }) {
           <SplashLine
             text="Marrowick"
             size={13}
-            color={BLACK}
+            color={Main.sPalette.ink}
             family="Arbutus"
             weight={600}
             align="center"
@@ -96,14 +95,14 @@ function Waiting() {
       <SplashLine
         text="Getting things ready"
         size={1}
-        color={BLACK}
+        color={Main.sPalette.ink}
         family="Default"
         weight={600}
         align="center"
         lines={1}
       />
       <View style={{ paddingTop: phone ? 10 : 18 }}>
-        <SpinKitThreeBounce color={BLACK} size={phone ? 8 : 14} duration={1000} />
+        <SpinKitThreeBounce color={Main.sPalette.ink} size={phone ? 8 : 14} duration={1000} />
       </View>
     </View>
   );
@@ -135,7 +134,15 @@ function NoticeWithButton({ text, button, onPress }: { text: string; button: str
   return (
     <View>
       <View style={{ marginHorizontal: side }}>
-        <MyText text={text} size={-1} color={BLACK} family="Default" weight={500} align="start" lines={0} />
+        <MyText
+          text={text}
+          size={-1}
+          color={Main.sPalette.ink}
+          family="Default"
+          weight={500}
+          align="start"
+          lines={0}
+        />
       </View>
       <Pressable
         accessibilityRole="button"

@@ -87,7 +87,7 @@ export function TabIcons({ tabIconData, selected, side, label, testID, onPress, 
               <MyIcon icon={tabIconData.icon} size={3} />
             </GradientBox>
           ) : (
-            <MyIcon icon={tabIconData.icon} size={8} color={Main.sThemeColorStart} />
+            <MyIcon icon={tabIconData.icon} size={8} color={Main.sPalette.accent} />
           )}
         </Animated.View>
       </Pressable>

@@ -4,14 +4,11 @@ import { Pressable, StyleSheet, Switch, View } from 'react-native';
 import { cssColor, withOpacity, type Argb } from '../core/colors';
 import { Main } from '../core/Main';
 import { MyText } from '../core/MyText';
-import { marginStyle } from '../kit/styles';
+import { marginStyle, surfaceStyle } from '../kit/styles';
 import { iconSize, MyIcon } from '../kit/MyIcon';
 import type { EdgeInsets } from '../kit/values';
 
 const WHITE: Argb = 0xffffffff;
-const SEPARATOR: Argb = 0xffc6c6c8;
-const PRESSED: Argb = 0xffd1d1d6;
-const SWITCH_OFF: Argb = 0xffd1d1d6;
 
 /** The grouped list's own spacing, one value per screen class. */
 function listMetrics(isPhone: boolean) {
@@ -55,11 +52,17 @@ export function SettingsSection({ testID, title, titleColor, margin, children }:
           lines={1}
         />
       </View>
-      <View style={[styles.card, { borderRadius: m.radius }]}>
+      <View style={[styles.card, surfaceStyle(), { borderRadius: m.radius }]}>
         {tiles.map((tile, index) => (
           <Fragment key={index}>
             {index > 0 && (
-              <View style={[styles.separator, { marginLeft: m.tileSide + m.leadingWidth + m.leadingGap }]} />
+              <View
+                style={[
+                  styles.separator,
+                  { backgroundColor: cssColor(Main.sPalette.separator) },
+                  { marginLeft: m.tileSide + m.leadingWidth + m.leadingGap },
+                ]}
+              />
             )}
             {tile}
           </Fragment>
@@ -142,7 +145,11 @@ export function SettingsTile({
       role={role}
       aria-label={title}
       onPress={onPress}
-      style={({ pressed }) => [styles.tile, box, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.tile,
+        box,
+        pressed && { backgroundColor: cssColor(Main.sPalette.pressed) },
+      ]}
     >
       {content}
     </Pressable>
@@ -151,7 +158,7 @@ export function SettingsTile({
 
 /** The trailing mark of a tile that leads somewhere. */
 export function SettingsChevron() {
-  return <MyIcon icon="chevron-right" size={-5} color={Main.sThemeColorStart} />;
+  return <MyIcon icon="chevron-right" size={-5} color={Main.sPalette.accent} />;
 }
 
 type SwitchProps = {
@@ -175,17 +182,67 @@ export function SettingsSwitch({ label, value, onValueChange, disabled = false }
       value={value}
       onValueChange={onValueChange}
       thumbColor={cssColor(WHITE)}
-      ios_backgroundColor={cssColor(SWITCH_OFF)}
-      trackColor={{ false: cssColor(SWITCH_OFF), true: cssColor(Main.sThemeColorStart) }}
+      ios_backgroundColor={cssColor(Main.sPalette.switchOff)}
+      trackColor={{ false: cssColor(Main.sPalette.switchOff), true: cssColor(Main.sPalette.accent) }}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: cssColor(WHITE), overflow: 'hidden' },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: cssColor(SEPARATOR) },
+  card: { overflow: 'hidden' },
+  separator: { height: StyleSheet.hairlineWidth },
   tile: { flexDirection: 'row', alignItems: 'center' },
-  pressed: { backgroundColor: cssColor(PRESSED) },
   leading: { alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1 },
+  choices: { flexDirection: 'row', flexWrap: 'wrap' },
+  choice: { borderWidth: 1, borderRadius: 16, minHeight: 32, justifyContent: 'center' },
 });
+
+type ChoiceProps<T extends string> = {
+  label: string;
+  options: readonly T[];
+  value: T;
+  onChange: (value: T) => void;
+};
+
+/** A choice of a few words in one row, the chosen one filled with the theme colour: a radio group. */
+export function SettingsChoice<T extends string>({ label, options, value, onChange }: ChoiceProps<T>) {
+  const phone = Main.isPhone;
+  const palette = Main.sPalette;
+  return (
+    <View role="radiogroup" aria-label={label} style={[styles.choices, { gap: phone ? 6 : 10 }]}>
+      {options.map((option) => {
+        const chosen = option === value;
+        return (
+          <Pressable
+            key={option}
+            testID={`settings-choice-${option.toLowerCase()}`}
+            role="radio"
+            aria-checked={chosen}
+            aria-label={option}
+            onPress={() => onChange(option)}
+            style={[
+              styles.choice,
+              {
+                paddingHorizontal: phone ? 12 : 18,
+                paddingVertical: phone ? 6 : 10,
+                borderColor: cssColor(palette.accent),
+                backgroundColor: cssColor(chosen ? palette.accent : palette.surface),
+              },
+            ]}
+          >
+            <MyText
+              text={option}
+              size={-1}
+              color={chosen ? palette.surface : palette.accent}
+              family="Default"
+              weight={600}
+              align="center"
+              lines={1}
+            />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}

@@ -6,6 +6,7 @@ import { Kit, MySizedBox_Width_5_9, MySizedBox_Width_8_14 } from '../kit/Kit';
 import { MyButton } from '../kit/MyButton';
 import { radiusStyle } from '../kit/shapes';
 import { barBottomInset, type BarButtons } from './pageSections';
+import { surfaceStyle } from '../kit/styles';
 
 type Props = {
   buttons: BarButtons;
@@ -19,7 +20,12 @@ export function PageBottomBar({ buttons, onPrevious, onForward }: Props) {
   return (
     <View
       testID="page-bar"
-      style={[styles.bar, radiusStyle(Kit.MyRadius_8), { paddingBottom: barBottomInset(Main) }]}
+      style={[
+        styles.bar,
+        surfaceStyle(),
+        radiusStyle(Kit.MyRadius_8),
+        { paddingBottom: barBottomInset(Main) },
+      ]}
     >
       <MySizedBox_Width_5_9 />
       {buttons.previous && (
@@ -59,7 +65,6 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     flexDirection: 'row',
-    backgroundColor: cssColor(0xffffffff),
     boxShadow: `0px 3px 7px 5px ${cssColor(0x809e9e9e)}`,
   },
   share: { flex: 1 },

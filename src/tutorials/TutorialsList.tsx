@@ -13,7 +13,7 @@ import { MyAppbar_Small } from '../kit/MyAppbar_Small';
 import { MyButton } from '../kit/MyButton';
 import { MyIcon } from '../kit/MyIcon';
 import { radiusStyle } from '../kit/shapes';
-import { shadowStyle } from '../kit/styles';
+import { shadowStyle, surfaceStyle } from '../kit/styles';
 import { useRootNavigation } from '../navigation/routes';
 import { NEGATIVE_ICON, POSITIVE_ICON } from '../kit/progressIcons';
 import { cardsOnScreen, sameCards } from './progress/gaugeVisibility';
@@ -26,6 +26,7 @@ import {
   topicProgress,
   type TopicProgress,
 } from './topicProgress';
+import { useTheme } from '../core/theme';
 
 const SETTLE_MS = 50;
 
@@ -115,6 +116,8 @@ const TopicCard = memo(function TopicCard({
   index: number;
   shown: boolean;
 }) {
+  // Memoised, so it follows the appearance itself.
+  useTheme();
   const navigation = useRootNavigation();
   const phone = Main.isPhone;
   const pick = (p: number, t: number) => (phone ? p : t);
@@ -126,7 +129,7 @@ const TopicCard = memo(function TopicCard({
     <View
       testID={`topic-card-${index}`}
       style={[
-        styles.card,
+        surfaceStyle(),
         radiusStyle(Kit.MyRadius_8_68),
         shadowStyle(Kit.MyBoxShadow),
         { marginHorizontal: pick(20, 28), marginVertical: pick(8, 14), paddingHorizontal: pick(16, 24) },
@@ -137,7 +140,7 @@ const TopicCard = memo(function TopicCard({
           testID={`topic-heading-${index}`}
           text={topic.heading}
           size={8}
-          color={Main.sThemeColorStart}
+          color={Main.sPalette.accent}
           family="Default"
           weight={600}
           align="start"
@@ -173,7 +176,7 @@ const TopicCard = memo(function TopicCard({
             radiusStyle(Kit.MyRadius_80),
             shadowStyle([
               {
-                color: withOpacity(Main.sThemeColorStart, 0.4),
+                color: withOpacity(Main.sPalette.accent, 0.4),
                 offsetX: 2,
                 offsetY: 2,
                 blurRadius: 4,
@@ -181,6 +184,7 @@ const TopicCard = memo(function TopicCard({
               },
             ]),
             styles.gauge,
+            { backgroundColor: cssColor(Main.sPalette.gaugeGround) },
           ]}
         >
           <WaveView
@@ -218,7 +222,6 @@ const TopicCard = memo(function TopicCard({
 });
 
 // The practice screen's green for a solved exercise.
-const SOLVED_COLOR = 0xff2e7d32;
 
 const BLOCKS = {
   completed: { bar: 0xff87a0e5, label: 'Completed', icon: POSITIVE_ICON, weight: 600 },
@@ -279,7 +282,7 @@ function KeyBlock({ testID, kind, keys, solved }: KeyBlockProps) {
               </View>
               {solved.includes(key) && (
                 <View testID={`${testID}-solved`} accessibilityLabel="Exercise solved" style={styles.solved}>
-                  <MyIcon icon="task-alt" size={phone ? -8 : -12} color={SOLVED_COLOR} />
+                  <MyIcon icon="task-alt" size={phone ? -8 : -12} color={Main.sPalette.right} />
                 </View>
               )}
             </View>
@@ -292,9 +295,8 @@ function KeyBlock({ testID, kind, keys, solved }: KeyBlockProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  card: { backgroundColor: '#ffffff' },
   row: { flexDirection: 'row' },
-  gauge: { backgroundColor: cssColor(0xffe8edfe), alignSelf: 'center' },
+  gauge: { alignSelf: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'center' },
   keyRow: { flexDirection: 'row', alignItems: 'center' },
   keyText: { flex: 1, paddingLeft: 4 },

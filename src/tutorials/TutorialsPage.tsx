@@ -25,6 +25,7 @@ import { Widget_Subheading } from './sections/Widget_Subheading';
 import { Widget_Syntax } from './sections/Widget_Syntax';
 import { Widget_SyntaxExample } from './sections/Widget_SyntaxExample';
 import { Widget_Table } from './sections/Widget_Table';
+import { useTheme } from '../core/theme';
 
 /**
  * One page of a topic at a time. Moving on with Next or Finish marks the page finished; Previous marks
@@ -131,6 +132,8 @@ export function TutorialsPage({ route, navigation }: RootScreenProps<'TutorialsP
 // The sections are drawn again only for another page: the page's own updates (its address following a
 // turn, its buttons) leave them as they are.
 const UpperSections = memo(function UpperSections({ row }: { row: PageRow }) {
+  // Memoised, so it follows the appearance itself.
+  useTheme();
   return (
     <>
       <Widget_Subheading value={row.Subheading} />
@@ -142,6 +145,8 @@ const UpperSections = memo(function UpperSections({ row }: { row: PageRow }) {
 });
 
 const LowerSections = memo(function LowerSections({ row }: { row: PageRow }) {
+  // Memoised, so it follows the appearance itself.
+  useTheme();
   return (
     <>
       <Widget_Table value={row.TableData} keywords={isKeywordsPage(row.Subheading)} />

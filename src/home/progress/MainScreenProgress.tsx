@@ -11,7 +11,7 @@ import { useScreenData } from '../../core/useScreenData';
 import { Kit, MySizedBox_8_14 } from '../../kit/Kit';
 import { MyButton } from '../../kit/MyButton';
 import { radiusStyle } from '../../kit/shapes';
-import { shadowStyle } from '../../kit/styles';
+import { shadowStyle, surfaceStyle } from '../../kit/styles';
 import { useRootNavigation } from '../../navigation/routes';
 import { PercentDisc } from '../../kit/PercentDisc';
 import { NEGATIVE_ICON, POSITIVE_ICON } from '../../kit/progressIcons';
@@ -39,7 +39,7 @@ export function MainScreenProgress() {
     <View
       testID="progress-card"
       style={[
-        styles.card,
+        surfaceStyle(),
         radiusStyle(Kit.MyRadius_8_68),
         shadowStyle(Kit.MyBoxShadow),
         { marginVertical: pick(15, 28), paddingBottom: pick(15, 28) },
@@ -191,7 +191,6 @@ function Ring({ percentText }: { percentText: string }) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#ffffff' },
   row: { flexDirection: 'row' },
   bottomRow: { flexDirection: 'row', alignItems: 'flex-end' },
 });

@@ -5,6 +5,7 @@ import Svg, { ClipPath, Defs, G, LinearGradient, Path, Stop, Text as SvgText, TS
 
 import { cssColor, withOpacity, type Argb } from '../../core/colors';
 import { Main } from '../../core/Main';
+import { useReducedMotion } from '../../core/reducedMotion';
 import { fontFamilyFor, MAX_TEXT_SCALE, textSizeFor } from '../../core/metrics';
 import { platformFontFamily } from '../../platform/fontFamily';
 import { appliedTextScale } from '../../platform/textScale';
@@ -50,11 +51,14 @@ type Props = {
 /**
  * The wave gauge: two waves whose water line stands at the percentage, four rising bubbles and the
  * percentage itself. It fills the box its caller gives it. Its motion stops while another screen covers
- * its own (the stack keeps covered screens built) and while its caller holds it still.
+ * its own (the stack keeps covered screens built), while its caller holds it still and while motion is
+ * reduced: then the water line stands level at the percentage.
  */
 export function WaveView({ percentage, height, still = false, testID }: Props) {
   const [size, onLayout] = useLayoutSize();
-  const moving = useIsFocused() && !still;
+  const focused = useIsFocused();
+  const reduced = useReducedMotion();
+  const moving = focused && !still && !reduced;
   return (
     <View testID={testID} style={StyleSheet.absoluteFill} onLayout={onLayout}>
       {size && <Waves percentage={percentage} height={height} size={size} moving={moving} testID={testID} />}
@@ -180,7 +184,7 @@ function Waves({
       <Percentage
         percentage={percentage}
         size={size}
-        color={Main.sThemeColorStart}
+        color={Main.sPalette.accent}
         testID={testID && `${testID}-percent`}
       />
       <G clipPath={`url(#${id}-front)`}>

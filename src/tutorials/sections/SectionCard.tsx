@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { cssColor } from '../../core/colors';
 import { Main } from '../../core/Main';
 import { Kit } from '../../kit/Kit';
 import { radiusStyle } from '../../kit/shapes';
-import { shadowStyle } from '../../kit/styles';
+import { shadowStyle, surfaceStyle } from '../../kit/styles';
 import { bodyPadding, sectionGap, type SectionGap } from './sectionLayout';
 
 /** The white card of the definition and the point lists. */
@@ -22,7 +21,7 @@ export function SectionCard({
     <View
       testID={testID}
       style={[
-        styles.card,
+        surfaceStyle(),
         { marginTop: sectionGap(gap, Main.isPhone) },
         bodyPadding(Main.isPhone),
         radiusStyle(Kit.MyRadius_8),
@@ -33,7 +32,3 @@ export function SectionCard({
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  card: { backgroundColor: cssColor(0xffffffff) },
-});

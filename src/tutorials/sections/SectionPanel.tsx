@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { cssColor } from '../../core/colors';
 import { Main } from '../../core/Main';
 import { GradientBox } from '../../kit/GradientBox';
 import { Kit } from '../../kit/Kit';
 import { radiusStyle } from '../../kit/shapes';
-import { shadowStyle } from '../../kit/styles';
+import { shadowStyle, surfaceStyle } from '../../kit/styles';
 import { bodyPadding, sectionGap } from './sectionLayout';
 import { SectionHeader } from './SectionHeader';
 
@@ -28,7 +27,7 @@ export function SectionPanel({ title, titleSize, oneLineTitle, testID, children 
       </GradientBox>
       <View
         style={[
-          styles.body,
+          surfaceStyle(),
           bodyPadding(phone),
           radiusStyle(Kit.MyRadius_8_Bottom),
           shadowStyle(Kit.MyBoxShadow),
@@ -39,7 +38,3 @@ export function SectionPanel({ title, titleSize, oneLineTitle, testID, children 
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  body: { backgroundColor: cssColor(0xffffffff) },
-});

@@ -1,12 +1,11 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { cssColor } from '../../core/colors';
 import { Main } from '../../core/Main';
 import { MyText } from '../../core/MyText';
 import { GradientBox } from '../../kit/GradientBox';
 import { Kit } from '../../kit/Kit';
 import { radiusStyle } from '../../kit/shapes';
-import { shadowStyle } from '../../kit/styles';
+import { shadowStyle, surfaceStyle } from '../../kit/styles';
 import { bodyPadding, sectionGap, type SectionGap } from './sectionLayout';
 import { SectionHeader } from './SectionHeader';
 
@@ -38,7 +37,7 @@ export function SyntaxBox({ title, titleSize, gap, value, testID }: Props) {
       </GradientBox>
       <View
         style={[
-          styles.body,
+          surfaceStyle(),
           bodyPadding(phone),
           radiusStyle(Kit.MyRadius_8_Bottom),
           shadowStyle(Kit.MyBoxShadow),
@@ -58,7 +57,3 @@ export function SyntaxBox({ title, titleSize, gap, value, testID }: Props) {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  body: { backgroundColor: cssColor(0xffffffff) },
-});

@@ -1,6 +1,5 @@
 import { StyleSheet, View } from 'react-native';
 
-import { cssColor } from '../../core/colors';
 import { Main } from '../../core/Main';
 import { MyCodeView } from '../../code/MyCodeView';
 import { GradientBox } from '../../kit/GradientBox';
@@ -8,6 +7,7 @@ import { Kit } from '../../kit/Kit';
 import { hasText } from '../pageSections';
 import { FRAME, sectionGap } from './sectionLayout';
 import { SectionHeader } from './SectionHeader';
+import { surfaceStyle } from '../../kit/styles';
 
 type Props = {
   value: string | null;
@@ -37,7 +37,7 @@ export function Widget_Code({ value, page }: Props) {
         practice={page?.HasExercise === 1}
         testID="section-code"
       />
-      <View style={[styles.area, { height: phone ? 200 : 340 }]}>
+      <View style={[styles.area, surfaceStyle(), { height: phone ? 200 : 340 }]}>
         <MyCodeView code={value} testID="section-code-view" />
       </View>
     </GradientBox>
@@ -45,5 +45,5 @@ export function Widget_Code({ value, page }: Props) {
 }
 
 const styles = StyleSheet.create({
-  area: { backgroundColor: cssColor(0xffffffff), overflow: 'hidden' },
+  area: { overflow: 'hidden' },
 });

@@ -13,6 +13,7 @@ import { platformFontFamily } from '../../platform/fontFamily';
 import { showsOutputPanel } from '../pageSections';
 import { bodyPadding, FRAME } from './sectionLayout';
 import { SectionHeader } from './SectionHeader';
+import { surfaceStyle } from '../../kit/styles';
 
 type Props = { value: string | null; subheading: string | null };
 
@@ -37,7 +38,7 @@ export function Widget_Output({ value, subheading }: Props) {
       <View
         testID="section-output-body"
         style={[
-          styles.body,
+          surfaceStyle(),
           bodyPadding(phone),
           radiusStyle({ topLeft: 0, topRight: 0, bottomLeft: 8 - FRAME, bottomRight: 8 - FRAME }),
         ]}
@@ -79,7 +80,7 @@ function OutputImage({ output }: { output: string }) {
           testID="output-image-hint"
           text="* Pinch to Zoom"
           size={-4}
-          color={Main.sThemeColorStart}
+          color={Main.sPalette.accent}
           family="Default"
           weight={600}
           align="start"
@@ -91,7 +92,6 @@ function OutputImage({ output }: { output: string }) {
 }
 
 const styles = StyleSheet.create({
-  body: { backgroundColor: cssColor(0xffffffff) },
   output: { fontWeight: '500', letterSpacing: 0.6 },
   imageSlot: { alignSelf: 'flex-start', width: 300, height: 200 },
   // Over the box's top right corner, 12 to the right and 10 up.
