@@ -1,0 +1,66 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { View } from 'react-native';
+
+import { Main } from '../core/Main';
+import { PlaySound } from '../core/sound';
+import { useMainController } from '../core/useMainController';
+import { useObservable } from '../core/useObservable';
+import { MyButton } from '../kit/MyButton';
+import { useRootNavigation } from '../navigation/routes';
+import { openPageFromTopicList } from '../navigation/stackResets';
+import { continueOfferText, reviewOfferText } from './offers';
+
+/**
+ * What the home screen offers beside its figures: going on with the page in progress, and the review
+ * questions due. Nothing at all when there is neither.
+ */
+export function MainScreenOffers() {
+  const controller = useMainController();
+  const navigation = useRootNavigation();
+  // Read again each time the home screen is shown: a clock that moved on may have made questions due.
+  useFocusEffect(
+    useCallback(() => {
+      controller
+        .refreshOffers()
+        .catch((error: unknown) => console.warn('The review and reading offers could not be read', error));
+    }, [controller]),
+  );
+  const page = useObservable(controller.continuePage);
+  const review = reviewOfferText(useObservable(controller.reviewsDue));
+  if (!page && !review) return null;
+
+  const height = Main.isPhone ? 50 : 70;
+  return (
+    <View testID="home-offers" style={{ paddingTop: Main.isPhone ? 6 : 10 }}>
+      {page && (
+        <MyButton
+          testID="home-continue"
+          height={height}
+          width={0}
+          size={-1}
+          label={continueOfferText(page)}
+          onPress={() => {
+            PlaySound();
+            openPageFromTopicList(navigation, page);
+          }}
+          margin
+        />
+      )}
+      {review && (
+        <MyButton
+          testID="home-review"
+          height={height}
+          width={0}
+          size={-1}
+          label={review}
+          onPress={() => {
+            PlaySound();
+            navigation.push('Review', {});
+          }}
+          margin
+        />
+      )}
+    </View>
+  );
+}
