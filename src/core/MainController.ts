@@ -209,7 +209,13 @@ export class MainController {
       db.getContinuePage(),
     ]);
     this.reviewsDue.value = due;
-    this.continuePage.value = page;
+    // The same page read again is left as it is, so its watchers are not drawn again for nothing.
+    const shown = this.continuePage.value;
+    const same =
+      shown !== null &&
+      page !== null &&
+      (Object.keys(page) as (keyof ContinuePage)[]).every((key) => page[key] === shown[key]);
+    if (!same) this.continuePage.value = page;
   }
 
   /** A finished quiz's answers in the review deck: the missed questions come in, the others there are reviewed. */

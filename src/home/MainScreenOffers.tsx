@@ -8,8 +8,9 @@ import { useMainController } from '../core/useMainController';
 import { useObservable } from '../core/useObservable';
 import { MyButton } from '../kit/MyButton';
 import { useRootNavigation } from '../navigation/routes';
-import { openPageFromTopicList } from '../navigation/stackResets';
 import { continueOfferText, reviewOfferText } from './offers';
+
+const OFFERS_REFRESH_MS = 30_000;
 
 /**
  * What the home screen offers beside its figures: going on with the page in progress, and the review
@@ -18,12 +19,17 @@ import { continueOfferText, reviewOfferText } from './offers';
 export function MainScreenOffers() {
   const controller = useMainController();
   const navigation = useRootNavigation();
-  // Read again each time the home screen is shown: a clock that moved on may have made questions due.
+  // Read each time the home screen is shown, and again while it stays shown: missed questions come
+  // due a minute or so after the quiz, and the count follows without leaving the screen.
   useFocusEffect(
     useCallback(() => {
-      controller
-        .refreshOffers()
-        .catch((error: unknown) => console.warn('The review and reading offers could not be read', error));
+      const refresh = () =>
+        controller
+          .refreshOffers()
+          .catch((error: unknown) => console.warn('The review and reading offers could not be read', error));
+      refresh();
+      const timer = setInterval(refresh, OFFERS_REFRESH_MS);
+      return () => clearInterval(timer);
     }, [controller]),
   );
   const page = useObservable(controller.continuePage);
@@ -42,7 +48,9 @@ export function MainScreenOffers() {
           label={continueOfferText(page)}
           onPress={() => {
             PlaySound();
-            openPageFromTopicList(navigation, page);
+            // With the topic's page count, as the topic list opens it: the same Previous / Next, and
+            // the viewer's back (the browser's too) leads to a new topic list.
+            navigation.push('TutorialsPage', page);
           }}
           margin
         />
