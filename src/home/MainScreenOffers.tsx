@@ -1,11 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Main } from '../core/Main';
 import { PlaySound } from '../core/sound';
 import { useMainController } from '../core/useMainController';
 import { useObservable } from '../core/useObservable';
+import { MySizedBox_12_19 } from '../kit/Kit';
 import { MyButton } from '../kit/MyButton';
 import { useRootNavigation } from '../navigation/routes';
 import { continueOfferText, reviewOfferText } from './offers';
@@ -37,8 +38,9 @@ export function MainScreenOffers() {
   if (!page && !review) return null;
 
   const height = Main.isPhone ? 50 : 70;
+  // As wide as the progress card above them; a long page title takes a second line, never an ellipsis.
   return (
-    <View testID="home-offers" style={{ paddingTop: Main.isPhone ? 6 : 10 }}>
+    <View testID="home-offers" style={styles.offers}>
       {page && (
         <MyButton
           testID="home-continue"
@@ -46,15 +48,17 @@ export function MainScreenOffers() {
           width={0}
           size={-1}
           label={continueOfferText(page)}
+          lines={2}
           onPress={() => {
             PlaySound();
             // With the topic's page count, as the topic list opens it: the same Previous / Next, and
             // the viewer's back (the browser's too) leads to a new topic list.
             navigation.push('TutorialsPage', page);
           }}
-          margin
+          margin={false}
         />
       )}
+      {page && review && <MySizedBox_12_19 />}
       {review && (
         <MyButton
           testID="home-review"
@@ -66,9 +70,13 @@ export function MainScreenOffers() {
             PlaySound();
             navigation.push('Review', {});
           }}
-          margin
+          margin={false}
         />
       )}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  offers: { alignSelf: 'stretch' },
+});

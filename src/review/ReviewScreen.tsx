@@ -8,7 +8,7 @@ import { MyText } from '../core/MyText';
 import { PlaySound } from '../core/sound';
 import { useMainController } from '../core/useMainController';
 import { useScreenData } from '../core/useScreenData';
-import { Kit, MySizedBox_12_19, MySizedBox_25_40 } from '../kit/Kit';
+import { Kit, MySizedBox_12_19 } from '../kit/Kit';
 import { MyAppbar_Small } from '../kit/MyAppbar_Small';
 import { MyButton } from '../kit/MyButton';
 import type { QuizOutcome } from '../kit/quizRun';
@@ -117,15 +117,17 @@ function SessionEnd({ outcome }: { outcome: QuizOutcome | null }) {
           lines={0}
         />
       </View>
-      <MySizedBox_25_40 />
-      <MyButton
-        testID="review-home"
-        height={phone ? 50 : 70}
-        width={0}
-        label="Back to Home"
-        onPress={home}
-        margin
-      />
+      <MySizedBox_12_19 />
+      <View style={marginStyle(phone ? insets(20, 0, 20, 20) : insets(36, 0, 36, 34))}>
+        <MyButton
+          testID="review-home"
+          height={phone ? 50 : 70}
+          width={0}
+          label="Back to Home"
+          onPress={home}
+          margin={false}
+        />
+      </View>
     </ScrollView>
   );
 }
