@@ -107,6 +107,8 @@ test('two missed questions: on home once due, a session and its summary, then du
   await backHome(page);
   const asked = await quizWithTwoWrong(page);
   const missed = asked.slice(0, 2);
+  await expect(shown(page, 'results-review')).toBeVisible();
+  await snap(page, info, 'results');
   await shown(page, 'app-bar-back').click();
   await expect(screenTitle(page)).toHaveText('Quillory');
   // A missed question comes back after a short wait, counted while the home screen stays shown.
