@@ -29,22 +29,3 @@ export function resetToTopicList(navigation: Stack): void {
     return CommonActions.reset({ ...state, index: 1, routes: [home, { name: 'TutorialsList' }] } as never);
   });
 }
-
-/**
- * A topic's page over a topic list over the home screen at the bottom of the stack: the viewer as if
- * opened from the list, its back and the browser's leading there.
- */
-export function openPageFromTopicList(
-  navigation: Stack,
-  page: { heading: string; index: number; total: number },
-): void {
-  navigation.dispatch((state) => {
-    const bottom = state.routes[0];
-    const home = bottom?.name === 'Home' ? bottom : { name: 'Home' as const };
-    return CommonActions.reset({
-      ...state,
-      index: 2,
-      routes: [home, { name: 'TutorialsList' }, { name: 'TutorialsPage', params: page }],
-    } as never);
-  });
-}
