@@ -162,8 +162,9 @@ test('"Review the ones I missed" asks them at once; back leaves the session with
   await expect(tagValue(page, 'Question')).toHaveText('2/2');
   expect((await shownRow(page)).ID).toBe(asked[1]!.ID);
 
-  // Back mid-session: home, and the answer given counts (the one missed again is due a minute after it).
-  await shown(page, 'app-bar-back').click();
+  // The browser's back mid-session: home, as the bar's back gives, and the answer given counts (the
+  // one missed again is due a minute after it).
+  await page.goBack();
   await expect(screenTitle(page)).toHaveText('Quillory');
   await page.clock.fastForward('01:10');
   await expect(reviewOffer(page)).toHaveText('2 questions to review');
