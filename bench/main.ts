@@ -12,6 +12,7 @@ import { benchServing } from './serving';
 import { benchSyncCounts } from './syncCounts';
 import { benchTryItEditing } from './tryItEditing';
 import { benchPracticeCheck } from './practiceCheck';
+import { benchReviewSession } from './reviewSession';
 
 const benches: [string, () => Promise<string[]>][] = [
   ['content rewrite', benchContentRewrite],
@@ -25,6 +26,7 @@ const benches: [string, () => Promise<string[]>][] = [
   ['start-up counts', benchSyncCounts],
   ['try it editing', benchTryItEditing],
   ['practice check', benchPracticeCheck],
+  ['review session', benchReviewSession],
   ['course search', benchSearch],
   ['start-up', benchStartup],
 ];

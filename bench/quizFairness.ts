@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { DatabaseHelper } from '../src/core/DatabaseHelper';
-import { shuffleOptions } from '../src/quiz/quizRun';
+import { shuffleOptions } from '../src/kit/quizRun';
 import { betterSqliteConnection } from '../testing/betterSqlite';
 import { quizRow } from '../testing/fixtures';
 

@@ -83,6 +83,8 @@ export type TableRows = {
   ProgressTable: Row[];
   QuizTable: Row[];
   InterviewTable: Row[];
+  ReviewDeck: Row[];
+  LastOpened: Row[];
   userVersion: number;
   tables: string[];
 };
@@ -103,6 +105,8 @@ export function tableRows(file: string): TableRows {
       ProgressTable: rows('ProgressTable', 'ProgressName'),
       QuizTable: rows('QuizTable', 'ID'),
       InterviewTable: rows('InterviewTable', 'ID'),
+      ReviewDeck: rows('ReviewDeck', 'QuestionID'),
+      LastOpened: rows('LastOpened', 'Slot'),
       userVersion: db.pragma('user_version', { simple: true }) as number,
       tables,
     };

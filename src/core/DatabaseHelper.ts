@@ -1,5 +1,5 @@
 import type { ExerciseRow, InterviewRow, MainRow, QuizRow } from './catalogue';
-import { pageIdentity } from './pageIdentity';
+import { pageIdentity, splitIdentity } from './pageIdentity';
 import { keyInTopic, keyOfStoredPage, STORED_PAGE_IDENTITY, type SqlPart } from './pageIdentitySql';
 import {
   columnsOf,
@@ -14,6 +14,7 @@ import {
   type MainColumn,
   type TableName,
 } from './schema';
+import type { DeckCard } from './reviewSchedule';
 import type { BindValue, ConnectionOpener, SQLiteConnection } from './sqlite';
 import { decodeStoredText, encodeStoredText } from './storedText';
 
@@ -89,6 +90,23 @@ const MAIN_INSERT_COLUMNS = columnsOf('MainTable').filter(
 
 const QUIZ_COLUMNS = columnsOf('QuizTable') satisfies readonly (keyof QuizRow)[];
 const INTERVIEW_COLUMNS = columnsOf('InterviewTable') satisfies readonly (keyof InterviewRow)[];
+
+/** A question of the review deck with its card: the question as the course has it now. */
+export type ReviewRow = QuizRow & { Card: DeckCard };
+/** A page the learner can go on with: its topic, its title, its place in the topic and the topic's size. */
+export type ContinuePage = { heading: string; subheading: string; index: number; total: number };
+
+const DECK_COLUMNS = columnsOf('ReviewDeck') satisfies readonly (keyof DeckCard)[];
+// Deck cards are read beside their question, whose ID is the card's QuestionID.
+const DECK_SELECT = `${QUIZ_COLUMNS.map((c) => `q.${c}`).join(', ')}, ${DECK_COLUMNS.map((c) => `d.${c} AS Deck${c}`).join(', ')}`;
+// A card counts while its question is in the course: one that left it is gone at the next session.
+const DECK_IN_COURSE = 'ReviewDeck d JOIN QuizTable q ON q.ID = d.QuestionID';
+
+function reviewRow(row: Record<string, unknown>): ReviewRow {
+  const card = Object.fromEntries(DECK_COLUMNS.map((c) => [c, row[`Deck${c}`]])) as DeckCard;
+  const question = Object.fromEntries(QUIZ_COLUMNS.map((c) => [c, row[c]])) as QuizRow;
+  return { ...question, Card: card };
+}
 
 export type ContentRows = {
   pages: MainRow[];
@@ -527,6 +545,106 @@ export class DatabaseHelper {
     });
   }
 
+  /**
+   * Changes the deck in one step: `change` is given the cards of `ids` there are, and the cards it
+   * returns are stored in place of theirs. Nothing else runs between the read and the write.
+   */
+  updateDeck(
+    ids: readonly number[],
+    change: (cards: Map<number, DeckCard>) => readonly DeckCard[],
+  ): Promise<void> {
+    return this.schedule((db) =>
+      inTransaction(db, async () => {
+        const cards = change(await deckCardsIn(db, ids));
+        if (cards.length === 0) return;
+        const statement = await db.prepareAsync(
+          insertStatement('ReviewDeck', DECK_COLUMNS, 'INSERT OR REPLACE'),
+        );
+        try {
+          for (const card of cards) await statement.executeAsync(DECK_COLUMNS.map((c) => card[c]));
+        } finally {
+          await statement.finalizeAsync();
+        }
+      }),
+    );
+  }
+
+  /** How many questions of the deck are due at `now` (ms since 1970). */
+  countDueReviews(now: number): Promise<number> {
+    return this.count(`SELECT COUNT(*) AS Count FROM ${DECK_IN_COURSE} WHERE d.Due <= ?`, [now]);
+  }
+
+  /**
+   * Up to `limit` questions due at `now`, the most overdue first (ties in id order). The cards whose
+   * question left the course leave the deck first; a question whose text changed keeps its card.
+   */
+  getDueReviews(now: number, limit: number): Promise<ReviewRow[]> {
+    return this.schedule(async (db) => {
+      await dropDeckCardsGone(db);
+      const rows = await db.getAllAsync<Record<string, unknown>>(
+        `SELECT ${DECK_SELECT} FROM ${DECK_IN_COURSE} WHERE d.Due <= ? ORDER BY d.Due, d.QuestionID LIMIT ?`,
+        [now, limit],
+      );
+      return rows.map(reviewRow);
+    });
+  }
+
+  /** These questions of the deck, due or not, in the order given; those not in it or the course are left out. */
+  getReviewsOf(ids: readonly number[]): Promise<ReviewRow[]> {
+    return this.schedule(async (db) => {
+      await dropDeckCardsGone(db);
+      const rows: ReviewRow[] = [];
+      for (const id of ids) {
+        const row = await db.getFirstAsync<Record<string, unknown>>(
+          `SELECT ${DECK_SELECT} FROM ${DECK_IN_COURSE} WHERE d.QuestionID = ?`,
+          [id],
+        );
+        if (row) rows.push(reviewRow(row));
+      }
+      return rows;
+    });
+  }
+
+  /** When the deck's next question is due (ms since 1970); null for an empty deck. */
+  async getNextReviewDue(): Promise<number | null> {
+    const row = await this.schedule((db) =>
+      db.getFirstAsync<{ Due: number | null }>(`SELECT MIN(d.Due) AS Due FROM ${DECK_IN_COURSE}`, []),
+    );
+    return row?.Due ?? null;
+  }
+
+  /** Keeps the page as the one the learner opened last. */
+  notePageOpened(identity: string): Promise<void> {
+    return this.schedule(async (db) => {
+      await db.runAsync(insertStatement('LastOpened', columnsOf('LastOpened'), 'INSERT OR REPLACE'), [
+        0,
+        identity,
+      ]);
+    });
+  }
+
+  /**
+   * The page in progress: the one opened last, while the course has it and it is not finished. Null
+   * before the first page is opened, and once that page is finished.
+   */
+  getContinuePage(): Promise<ContinuePage | null> {
+    return this.schedule(async (db) => {
+      const last = await db.getFirstAsync<PageNameRow>('SELECT PageName FROM LastOpened', []);
+      const page = last ? splitIdentity(last.PageName) : null;
+      if (!last || !page) return null;
+      const row = await db.getFirstAsync<{ PageIndex: number; Total: number }>(
+        `SELECT
+          (SELECT COUNT(*) FROM MainTable b WHERE b.Heading = m.Heading AND b.ID < m.ID) AS PageIndex,
+          (SELECT COUNT(*) FROM MainTable c WHERE c.Heading = m.Heading) AS Total
+        FROM MainTable m WHERE m.Heading = ? AND m.Subheading = ?
+          AND EXISTS (SELECT 1 FROM ProgressTable WHERE ProgressName = ? AND TrueOrFalse = 'F')
+        ORDER BY m.ID LIMIT 1`,
+        [page.heading, page.subheading, last.PageName],
+      );
+      return row ? { ...page, index: row.PageIndex, total: row.Total } : null;
+    });
+  }
+
   /** Every page's texts, in course order, read in one statement for the course search. */
   getSearchPages(): Promise<SearchPageRow[]> {
     return this.all<SearchPageRow>(`SELECT ${SEARCH_PAGE_COLUMNS.join(', ')} FROM MainTable ORDER BY ID`);
@@ -567,6 +685,31 @@ async function insertAll<T>(
   for (let i = 0; i < whole; i += perStatement) batches.push(items.slice(i, i + perStatement));
   if (batches.length > 0) await run(perStatement, batches);
   if (whole < items.length) await run(items.length - whole, [items.slice(whole)]);
+}
+
+async function deckCardsIn(db: SQLiteConnection, ids: readonly number[]): Promise<Map<number, DeckCard>> {
+  const cards = new Map<number, DeckCard>();
+  for (let i = 0; i < ids.length; i += MAX_PARAMETERS) {
+    const part = ids.slice(i, i + MAX_PARAMETERS);
+    const rows = await db.getAllAsync<DeckCard>(
+      `SELECT ${DECK_COLUMNS.join(', ')} FROM ReviewDeck WHERE QuestionID IN (${part.map(() => '?').join(', ')})`,
+      [...part],
+    );
+    for (const row of rows) cards.set(row.QuestionID, row);
+  }
+  return cards;
+}
+
+/**
+ * Drops the cards whose question is no longer in the course. A database without quiz questions is
+ * one whose course is not stored yet: its deck is left alone.
+ */
+async function dropDeckCardsGone(db: SQLiteConnection): Promise<void> {
+  await db.runAsync(
+    `DELETE FROM ReviewDeck WHERE QuestionID NOT IN (SELECT ID FROM QuizTable)
+      AND EXISTS (SELECT 1 FROM QuizTable)`,
+    [],
+  );
 }
 
 /**

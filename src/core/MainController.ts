@@ -1,5 +1,5 @@
-import { CatalogueError, parseCatalogue, type Catalogue } from './catalogue';
-import type { DatabaseHelper } from './DatabaseHelper';
+import { CatalogueError, parseCatalogue, type Catalogue, type QuizRow } from './catalogue';
+import type { ContinuePage, DatabaseHelper, ReviewRow } from './DatabaseHelper';
 import { contentRequestUrl } from './endpoints';
 import { isRefreshDue, localDateText, NEVER_UPDATED } from './localDate';
 import { MySnackbar, MySnackbarError, MySnackbarInternet } from './notices';
@@ -7,6 +7,10 @@ import { Observable } from './observable';
 import { PRODUCT_NAME } from './product';
 import type { Preferences } from './preferences';
 import { readReplyText, type Reply } from './replyBody';
+import { cardsAfterQuiz, reviewAnswer } from './reviewSchedule';
+
+/** The most questions one review session asks, the most overdue first. */
+export const REVIEW_SESSION_SIZE = 20;
 
 export const DOWNLOAD_LIMIT_MS = 15_000;
 
@@ -74,6 +78,10 @@ export class MainController {
   updateAvailable = false;
   /** Counts the course rewrites of this run: what was built from the content is built again when it moves. */
   readonly contentRevision = new Observable(0);
+  /** How many questions of the review deck are due, as last read. */
+  readonly reviewsDue = new Observable(0);
+  /** The page in progress, as last read: the one opened last and not finished. */
+  readonly continuePage = new Observable<ContinuePage | null>(null);
 
   /** Switches the home screen to a page and the main app bar to its title. */
   showPage(pageIndex: number, title: string): void {
@@ -191,6 +199,56 @@ export class MainController {
     const [all, done] = await Promise.all([db.getTotalProgress(), db.getTotalTrueProgress()]);
     this.showProgress(all, done);
     return true;
+  }
+
+  /** Reads what the home screen offers beside its figures: the reviews due and the page in progress. */
+  async refreshOffers(): Promise<void> {
+    const db = this.platform.database;
+    const [due, page] = await Promise.all([
+      db.countDueReviews(this.platform.now().getTime()),
+      db.getContinuePage(),
+    ]);
+    this.reviewsDue.value = due;
+    // The same page read again is left as it is, so its watchers are not drawn again for nothing.
+    const shown = this.continuePage.value;
+    const same =
+      shown !== null &&
+      page !== null &&
+      (Object.keys(page) as (keyof ContinuePage)[]).every((key) => page[key] === shown[key]);
+    if (!same) this.continuePage.value = page;
+  }
+
+  /** A finished quiz's answers in the review deck: the missed questions come in, the others there are reviewed. */
+  async recordQuizAnswers(
+    quiz: readonly QuizRow[],
+    selected: Readonly<Record<number, string>>,
+  ): Promise<void> {
+    const now = this.platform.now();
+    await this.platform.database.updateDeck(
+      quiz.map((row) => row.ID),
+      (deck) => cardsAfterQuiz(quiz, selected, deck, now),
+    );
+    // The home screen shown next counts from the deck as it is now, not as it was.
+    await this.refreshOffers();
+  }
+
+  /** One answer of a review session. */
+  async recordReview(id: number, right: boolean): Promise<void> {
+    const now = this.platform.now();
+    await this.platform.database.updateDeck([id], (deck) => [reviewAnswer(id, deck.get(id), right, now)]);
+    await this.refreshOffers();
+  }
+
+  /** A review session: the questions named (the ones a quiz missed), or else those due, the most overdue first. */
+  openReviewSession(ids?: readonly number[]): Promise<ReviewRow[]> {
+    const db = this.platform.database;
+    return ids ? db.getReviewsOf(ids) : db.getDueReviews(this.platform.now().getTime(), REVIEW_SESSION_SIZE);
+  }
+
+  /** When the deck's next question is due, with the time it is now; null for an empty deck. */
+  async nextReview(): Promise<{ due: number | null; now: number }> {
+    const due = await this.platform.database.getNextReviewDue();
+    return { due, now: this.platform.now().getTime() };
   }
 
   private showProgress(all: number, done: number): void {

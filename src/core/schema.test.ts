@@ -2,6 +2,7 @@ import Database from 'better-sqlite3';
 
 import { mainRow, quizRow, tableRows, tempDatabase, type TempDatabase } from '../../testing/fixtures';
 import { pageIdentity } from './pageIdentity';
+import { reviewAnswer } from './reviewSchedule';
 import { SCHEMA_VERSION, UPGRADES } from './schema';
 
 let temp: TempDatabase;
@@ -17,9 +18,11 @@ const ALL_TABLES = [
   'EditTable',
   'ExerciseTable',
   'InterviewTable',
+  'LastOpened',
   'MainTable',
   'ProgressTable',
   'QuizTable',
+  'ReviewDeck',
   'StaleContent',
 ];
 const COUNT_INDEXES = ['MainTableCodeFilled', 'MainTableSyntaxFilled', 'MainTableTitles'];
@@ -103,6 +106,10 @@ describe('a file made by an earlier version', () => {
   const INTERVIEW =
     'CREATE TABLE InterviewTable (ID INTEGER PRIMARY KEY, Question TEXT NOT NULL, Answer TEXT NOT NULL);';
   const EDITS = 'CREATE TABLE EditTable (PageName TEXT PRIMARY KEY, Code TEXT NOT NULL);';
+  const EXERCISES = 'CREATE TABLE ExerciseTable (PageName TEXT PRIMARY KEY, Exercise TEXT NOT NULL);';
+  const ATTEMPTS = `CREATE TABLE AttemptTable (PageName TEXT PRIMARY KEY, Code TEXT NOT NULL, Solved INT NOT NULL,
+    SawSolution INT NOT NULL);`;
+  const STALE = 'CREATE TABLE StaleContent (Since INTEGER NOT NULL);';
   const COUNT_INDEX_STATEMENTS = [
     'CREATE INDEX MainTableTitles ON MainTable (Heading, Subheading);',
     "CREATE INDEX MainTableCodeFilled ON MainTable ((Code IS NOT NULL AND Code != ''));",
@@ -119,6 +126,7 @@ describe('a file made by an earlier version', () => {
     // Some files at 4 were made before the count indexes.
     4: [MAIN, PROGRESS, QUIZ, INTERVIEW, EDITS],
     5: [MAIN, PROGRESS, QUIZ, INTERVIEW, EDITS, ...COUNT_INDEX_STATEMENTS],
+    6: [MAIN, PROGRESS, QUIZ, INTERVIEW, EDITS, ...COUNT_INDEX_STATEMENTS, EXERCISES, ATTEMPTS, STALE],
   };
 
   const intro = pageIdentity('Selectors', 'Intro');
@@ -180,17 +188,29 @@ describe('a file made by an earlier version', () => {
           contentKept ? [{ Code: 'a {}', Edit: version >= 4 ? 'a { color: green }' : null }] : [],
         );
         // A course kept from before the exercises is refreshed at the next start; none is kept from before 3.
-        expect(await db.isContentStale()).toBe(contentKept);
+        expect(await db.isContentStale()).toBe(contentKept && version < 6);
+
+        // The review deck and the page opened last are there at once, and no rewrite touches them.
+        expect(file.ReviewDeck).toEqual([]);
+        expect(file.LastOpened).toEqual([]);
+        const missed = reviewAnswer(1, undefined, false, new Date(2026, 2, 1, 9));
+        await db.updateDeck([1], () => [missed]);
+        await db.notePageOpened(intro);
 
         await db.saveEdit(intro, 'a { color: blue }');
         await db.rewriteContent({
           pages: [mainRow('Selectors', 'Intro', { Code: 'b {}' })],
-          quiz: [],
+          quiz: [{ ...quizRow(1, 'Beginner'), Question: 'Asked anew?' }],
           interview: [],
         });
         expect(await db.getTryItProgram('Selectors', 'Intro')).toEqual([
           { Code: 'b {}', Edit: 'a { color: blue }' },
         ]);
+        expect(tableRows(temp.file).ReviewDeck).toEqual([missed]);
+        expect(await db.getReviewsOf([1])).toEqual([
+          { ...quizRow(1, 'Beginner'), Question: 'Asked anew?', Card: missed },
+        ]);
+        expect(tableRows(temp.file).LastOpened).toEqual([{ Slot: 0, PageName: intro }]);
         expect(await db.isContentStale()).toBe(false);
         expect(indexesOf(temp.file)).toEqual(COUNT_INDEXES);
       } finally {

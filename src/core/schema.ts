@@ -57,6 +57,27 @@ const TABLES = {
     Solved: 'INT NOT NULL',
     SawSolution: 'INT NOT NULL',
   },
+  // The learner's review deck: a quiz question's course id and its FSRS card, the next review due at
+  // `Due` (ms since 1970). Not content: no rewrite empties it; a card whose question left the course is
+  // dropped when the deck is read.
+  ReviewDeck: {
+    QuestionID: 'INTEGER PRIMARY KEY',
+    Due: 'INTEGER NOT NULL',
+    Stability: 'REAL NOT NULL',
+    Difficulty: 'REAL NOT NULL',
+    ElapsedDays: 'INTEGER NOT NULL',
+    ScheduledDays: 'INTEGER NOT NULL',
+    LearningSteps: 'INTEGER NOT NULL',
+    Reps: 'INTEGER NOT NULL',
+    Lapses: 'INTEGER NOT NULL',
+    State: 'INTEGER NOT NULL',
+    LastReview: 'INTEGER',
+  },
+  // The page the learner opened last, as a page identity: one row at most. Not content.
+  LastOpened: {
+    Slot: 'INTEGER PRIMARY KEY CHECK (Slot = 0)',
+    PageName: 'TEXT NOT NULL',
+  },
   // A row while the stored course was saved before a content table an upgrade added: the course is
   // then refreshed at the next start with a network, whatever its date. The rewrite empties it.
   StaleContent: {
@@ -146,6 +167,14 @@ export const UPGRADES: Readonly<Record<number, readonly string[]>> = {
       Solved INT NOT NULL, SawSolution INT NOT NULL)`,
     'CREATE TABLE IF NOT EXISTS StaleContent (Since INTEGER NOT NULL)',
     'INSERT INTO StaleContent (Since) SELECT 6 WHERE EXISTS (SELECT 1 FROM MainTable)',
+  ],
+  // The review deck and the last page opened; the stored course already keeps each question's course id.
+  7: [
+    `CREATE TABLE IF NOT EXISTS ReviewDeck (QuestionID INTEGER PRIMARY KEY, Due INTEGER NOT NULL,
+      Stability REAL NOT NULL, Difficulty REAL NOT NULL, ElapsedDays INTEGER NOT NULL,
+      ScheduledDays INTEGER NOT NULL, LearningSteps INTEGER NOT NULL, Reps INTEGER NOT NULL,
+      Lapses INTEGER NOT NULL, State INTEGER NOT NULL, LastReview INTEGER)`,
+    'CREATE TABLE IF NOT EXISTS LastOpened (Slot INTEGER PRIMARY KEY CHECK (Slot = 0), PageName TEXT NOT NULL)',
   ],
 };
 

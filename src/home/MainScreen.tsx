@@ -5,6 +5,7 @@ import { startHomeListClock } from '../kit/homeListClock';
 import { Kit } from '../kit/Kit';
 import { MyAnimation } from '../kit/MyAnimation';
 import { MySubheading } from '../kit/MyHeading';
+import { MainScreenOffers } from './MainScreenOffers';
 import { MainScreenQuiz } from './MainScreenQuiz';
 import { ContentScreen } from './content/ContentScreen';
 import { MainScreenProgress } from './progress/MainScreenProgress';
@@ -12,13 +13,18 @@ import { MainScreenProgress } from './progress/MainScreenProgress';
 const ContentTitle = () => <MySubheading text="Content" />;
 const QuizTitle = () => <MySubheading text="Quiz Scores" />;
 
-/** The dashboard's five entries, top to bottom. */
-const ENTRIES: readonly [string, ComponentType][] = [
-  ['progress', MainScreenProgress],
-  ['content-title', ContentTitle],
-  ['content', ContentScreen],
-  ['quiz-title', QuizTitle],
-  ['quiz', MainScreenQuiz],
+/**
+ * The dashboard's entries, top to bottom, each with its place in the entry animation. The offers under
+ * the progress (going on reading, the reviews due) rise with the heading below them, so the five
+ * entries keep their own places whether the offers are there or not.
+ */
+const ENTRIES: readonly [string, ComponentType, number][] = [
+  ['progress', MainScreenProgress, 0],
+  ['offers', MainScreenOffers, 1],
+  ['content-title', ContentTitle, 1],
+  ['content', ContentScreen, 2],
+  ['quiz-title', QuizTitle, 3],
+  ['quiz', MainScreenQuiz, 4],
 ];
 
 function Entry({ index, Part }: { index: number; Part: ComponentType }) {
@@ -50,7 +56,7 @@ export function MainScreen() {
       overScrollMode="always"
       showsVerticalScrollIndicator={false}
     >
-      {ENTRIES.map(([name, Part], index) => (
+      {ENTRIES.map(([name, Part, index]) => (
         <Entry key={name} index={index} Part={Part} />
       ))}
     </ScrollView>

@@ -15,11 +15,13 @@ type Props = {
   onPress: () => void;
   margin: boolean;
   size?: number;
+  /** The most lines the label takes (0: as many as it needs); one unless said. */
+  lines?: number;
   testID?: string;
 };
 
 /** The gradient button. */
-export function MyButton({ height, width, label, onPress, margin, size = 0, testID }: Props) {
+export function MyButton({ height, width, label, onPress, margin, size = 0, lines = 1, testID }: Props) {
   const phone = Main.isPhone;
   const outer = margin ? marginStyle(phone ? insets(12, 6, 12, 6) : insets(18, 18, 18, 8)) : null;
   return (
@@ -44,7 +46,7 @@ export function MyButton({ height, width, label, onPress, margin, size = 0, test
           family="Default"
           weight={600}
           align="start"
-          lines={1}
+          lines={lines}
         />
       </Pressable>
     </GradientBox>

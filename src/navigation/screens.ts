@@ -55,7 +55,7 @@ export const SCREENS = {
     // The pages other than the first are named after the page.
     path: ':page?',
     opens: ({ page }) => page === undefined || (page !== 'main' && homePageIndex(String(page)) > 0),
-    leadsTo: ['Settings', 'TutorialsList', 'QuizPage', 'QuizResults', 'Search'],
+    leadsTo: ['Settings', 'TutorialsList', 'QuizPage', 'QuizResults', 'Search', 'Review'],
   }),
   Settings: screen({
     path: 'settings',
@@ -101,6 +101,15 @@ export const SCREENS = {
     opens: () => false,
     fallback: '/quiz',
     load: () => import('../quiz/QuizResults').then((m) => m.QuizResults),
+    leadsTo: ['Review'],
+  }),
+  /**
+   * A review session: the deck's due questions, or the ones named (those a quiz just missed, which
+   * only the run that made them has: the address is the due session's).
+   */
+  Review: screen<{ ids?: number[] } | undefined>({
+    path: 'review',
+    load: () => import('../review/ReviewScreen').then((m) => m.ReviewScreen),
   }),
   /** The course search, its query in the address (none: an empty search). */
   Search: screen<{ query?: string } | undefined>({

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { quizRow } from '../../testing/fixtures';
+import { quizRow, tableRows } from '../../testing/fixtures';
 import { renderInStack, tempDatabaseInstance, testController } from '../../testing/screens';
 import { appPreferences, openAppPreferences } from '../core/appPreferences';
 import { DatabaseHelper } from '../core/DatabaseHelper';
@@ -81,12 +81,37 @@ describe('the quiz run on a real database', () => {
     expect(screen.getByTestId('results-wrong')).toHaveTextContent('0');
     expect(screen.getByTestId('results-percent')).toHaveTextContent('100%');
     expect(appPreferences().get('Beginner')).toBe('100');
+    // Nothing missed: nothing enters the review deck, and the results offer no review.
+    expect(tableRows(database.file()).ReviewDeck).toEqual([]);
+    expect(screen.queryByTestId('results-review')).toBeNull();
+  });
+
+  test('a finished quiz puts the questions it missed in the review deck, and the results offer them', async () => {
+    await database.fill({
+      pages: [],
+      quiz: [7, 8, 9].map((id) => quizRow(id, 'Beginner')),
+      interview: [],
+    });
+    await renderQuiz(10, 'Beginner');
+    const missed: number[] = [];
+    for (const step of [1, 2, 3]) {
+      const question = screen.getByTestId('quiz-question').props.children as string;
+      const right = step !== 2;
+      if (!right) missed.push(Number(/\d+/.exec(question)![0]));
+      fireEvent.press(button(right ? 'right' : 'wrong 3'));
+      await act(async () => jest.advanceTimersByTime(750));
+    }
+    await act(() => DatabaseHelper.instance.checkIfEmpty());
+    expect(screen.getByTestId('results-wrong')).toHaveTextContent('1');
+    expect(tableRows(database.file()).ReviewDeck.map((card) => card.QuestionID)).toEqual(missed);
+    expect(screen.getByTestId('results-review')).toBeTruthy();
   });
 
   test('leaving during the pause: the pending move never comes, nothing is stored', async () => {
     await database.fill({ pages: [], quiz: [quizRow(1, 'Expert')], interview: [] });
     await renderQuiz(10, 'Expert');
     const before = appPreferences().get('QuizDate');
+    const deck = tableRows(database.file()).ReviewDeck;
     fireEvent.press(button('wrong 1'));
     fireEvent.press(screen.getByTestId('app-bar-back'));
     await act(async () => jest.advanceTimersByTime(2000));
@@ -94,5 +119,7 @@ describe('the quiz run on a real database', () => {
     expect(screen.queryByTestId('results-percent')).toBeNull();
     expect(appPreferences().get('Expert')).toBeUndefined();
     expect(appPreferences().get('QuizDate')).toBe(before);
+    await act(() => DatabaseHelper.instance.checkIfEmpty());
+    expect(tableRows(database.file()).ReviewDeck).toEqual(deck);
   });
 });

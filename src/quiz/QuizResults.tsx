@@ -15,9 +15,11 @@ import { MyImageIcon } from '../kit/MyImageIcon';
 import { radiusStyle } from '../kit/shapes';
 import { marginStyle, paddingStyle, shadowStyle, surfaceStyle } from '../kit/styles';
 import { insets } from '../kit/values';
+import { PlaySound } from '../core/sound';
+import { MyButton } from '../kit/MyButton';
 import type { RootScreenProps } from '../navigation/routes';
 import { PercentDisc } from '../kit/PercentDisc';
-import { bestScoreToWrite, isQuizLevel, shownPercent, sweepAngle } from './results';
+import { bestScoreToWrite, isQuizLevel, missedIds, shownPercent, sweepAngle } from './results';
 
 const POSITIVE = require('../../assets/icons/positive.png') as number;
 const NEGATIVE = require('../../assets/icons/negative.png') as number;
@@ -39,12 +41,13 @@ async function fetchData(level: string, right: number, wrong: number): Promise<t
 }
 
 /** A finished quiz: the tallies, the score disc and every question with its answer. */
-export function QuizResults({ route }: RootScreenProps<'QuizResults'>) {
+export function QuizResults({ route, navigation }: RootScreenProps<'QuizResults'>) {
   const { right, wrong, level, quiz, selected } = route.params;
   const { data: ready } = useScreenData(() => fetchData(level, right, wrong), [route.key], {
     what: 'The quiz result',
   });
   const phone = Main.isPhone;
+  const missed = missedIds(quiz, selected);
 
   return (
     <View style={[styles.screen, { backgroundColor: cssColor(Main.sThemeBackgroundColor) }]}>
@@ -74,6 +77,21 @@ export function QuizResults({ route }: RootScreenProps<'QuizResults'>) {
             </View>
             <ScoreDisc right={right} wrong={wrong} />
           </View>
+          {missed.length > 0 && (
+            <View style={paddingStyle(phone ? insets(8, 4, 8, 4) : insets(18, 4, 18, 4))}>
+              <MyButton
+                testID="results-review"
+                height={phone ? 50 : 70}
+                width={0}
+                label="Review the ones I missed"
+                onPress={() => {
+                  PlaySound();
+                  navigation.push('Review', { ids: missed });
+                }}
+                margin
+              />
+            </View>
+          )}
           <View
             style={paddingStyle(phone ? insets(20, 6, 20, Main.isAndroid ? 10 : 8) : insets(36, 0, 36, 4))}
           >

@@ -1,4 +1,5 @@
-import { bestScoreToWrite, shownPercent, storedPercent, sweepAngle } from './results';
+import { quizRow } from '../../testing/fixtures';
+import { bestScoreToWrite, missedIds, shownPercent, storedPercent, sweepAngle } from './results';
 
 describe('the two roundings of a score', () => {
   test.each([
@@ -69,4 +70,10 @@ describe('keeping the best score', () => {
   ])('%s, stored %p, %i right %i wrong: writes %p', (level, stored, right, wrong, written) => {
     expect(bestScoreToWrite(level, stored, right, wrong)).toBe(written);
   });
+});
+
+test('the questions missed are those whose chosen text is not the answer, in the order asked', () => {
+  const quiz = [quizRow(12, 'Beginner'), quizRow(4, 'Beginner'), quizRow(30, 'Beginner')];
+  expect(missedIds(quiz, { 0: 'wrong 3', 1: 'right', 2: 'wrong 1' })).toEqual([12, 30]);
+  expect(missedIds(quiz, { 0: 'right', 1: 'right', 2: 'right' })).toEqual([]);
 });

@@ -1,3 +1,4 @@
+import type { QuizRow } from '../core/catalogue';
 import { isBestScoreText } from '../core/preferences';
 import { QUIZ_LEVELS, type QuizLevel } from '../core/quizLevels';
 
@@ -43,4 +44,9 @@ export function bestScoreToWrite(
   if (!isQuizLevel(level)) return null;
   if (isBestScoreText(stored) && !(scorePercent(right, wrong) > Number(stored))) return null;
   return storedPercent(right, wrong);
+}
+
+/** The course ids of the questions answered wrong, in the order they were asked. */
+export function missedIds(quiz: readonly QuizRow[], selected: Readonly<Record<number, string>>): number[] {
+  return quiz.filter((row, position) => selected[position] !== row.Answer).map((row) => row.ID);
 }

@@ -62,6 +62,13 @@ export function TutorialsPage({ route, navigation }: RootScreenProps<'TutorialsP
   useEffect(() => {
     if (drawn && route.params.index !== index) navigation.setParams({ index });
   }, [drawn, index, route.params.index, navigation]);
+  // The page shown is the one the home screen's "Continue" leads back to.
+  useEffect(() => {
+    if (!row) return;
+    DatabaseHelper.instance
+      .notePageOpened(pageIdentity(heading, row.Subheading))
+      .catch((error: unknown) => console.warn('The page opened could not be noted', error));
+  }, [heading, row]);
   // An address naming a topic the course does not have leads to the topic list.
   useEffect(() => {
     if (counted === 0) navigation.replace('TutorialsList');
