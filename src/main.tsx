@@ -4,11 +4,14 @@ import { useState } from 'react';
 import { AppFrame } from './AppFrame';
 import { DATABASE_NAME, DatabaseHelper } from './core/DatabaseHelper';
 import { MainRoot } from './core/MainRoot';
+import { readKeptFigures } from './core/keptFigures';
 import { registerRootScreens, RestartRootContext } from './core/rootScreens';
+import { requestCourseAtLoad } from './core/syncPlatform';
 import { openContentDatabase } from './platform/contentDatabase';
 import { isGalleryPath } from './platform/developmentRoot';
 import { holdNativeSplash } from './platform/nativeSplash';
 import { registerServiceWorker } from './platform/serviceWorker';
+import { startStore } from './platform/syncStorage';
 import { loadAhead, onDemand } from './shell/onDemand';
 import { SplashScreen } from './shell/SplashScreen';
 
@@ -31,6 +34,9 @@ export function main(): void {
     registerRootComponent(KitGalleryApp);
     return;
   }
+  // Nothing kept from a last start: most likely the first, which needs the course; asked for before the
+  // database starts opening, so the two go side by side.
+  if (readKeptFigures(startStore) === null) requestCourseAtLoad();
   // Opening the file (in the browser: starting its worker and wasm) runs beside the fonts and the
   // preferences; a failure here is met again, and reported, by the start-up sync's first query.
   DatabaseHelper.instance.database.catch(() => undefined);
