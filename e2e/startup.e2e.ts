@@ -124,7 +124,7 @@ test.describe('start-up', () => {
     let release = () => undefined as void;
     const held = new Promise<void>((resolve) => (release = resolve));
     const asked: string[] = [];
-    await page.route('**/fonts/*.woff2', async (route) => {
+    await page.route('**/fonts/roboto-*.woff2', async (route) => {
       asked.push(new URL(route.request().url()).pathname);
       await held;
       await route.continue();
@@ -132,7 +132,9 @@ test.describe('start-up', () => {
     await page.route('**/api/app-details/**', () => new Promise(() => undefined));
     await page.goto(content.url, { waitUntil: 'commit' });
     // The app's code has run once the splash's and code's faces are declared.
-    await page.waitForFunction(() => document.getElementById('expo-generated-fonts'));
+    await page.waitForFunction(() =>
+      [...(document.fonts as unknown as Iterable<FontFace>)].some((face) => face.family === 'CodeFont'),
+    );
     await page.evaluate(
       () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
     );
@@ -228,6 +230,41 @@ async function holdDatabase(page: Page) {
   });
   return state;
 }
+
+test.describe('the code face', () => {
+  // The offline shell would fetch every file of the build once the start has settled.
+  test.use({ serviceWorkers: 'block' });
+  test.beforeEach(({ browserLog }) =>
+    browserLog.allow(/^console\.warning: Service Worker registration blocked by Playwright$/),
+  );
+
+  test('is not part of a first visit that draws no code; a page with code fetches it', async ({
+    page,
+    content,
+  }) => {
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('jetbrains-mono')) asked.push(new URL(request.url()).pathname);
+    });
+    await page.goto(content.url);
+    await expectHomeCounts(page, expectedCounts(sampleCatalogue()));
+    await page.waitForLoadState('networkidle');
+    expect(asked).toEqual([]);
+
+    await page.goto(new URL('/topics/Selectors/0', content.url).href);
+    await expect(screenTitle(page)).toHaveText('Selectors');
+    await expect.poll(() => asked).toEqual(['/fonts/jetbrains-mono-latin-500-normal.woff2']);
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          [...(document.fonts as unknown as Iterable<FontFace>)]
+            .filter((face) => face.family === 'CodeFont')
+            .map((face) => face.status),
+        ),
+      )
+      .toEqual(['loaded']);
+  });
+});
 
 test.describe('the database held back', () => {
   // The database's wasm is held on its way from the server; the offline shell would answer it instead.

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { lockPortrait } from '../platform/orientation';
+import { startSettled } from '../platform/serviceWorker';
 import { subscribeTabState, tabState } from '../platform/tabLock';
 import { cssColor } from './colors';
 import { Main } from './Main';
@@ -41,7 +42,10 @@ export function MainRoot() {
     if (started.current) return; // one sync per root, however often it is built
     started.current = true;
     lockPortrait();
-    const settled = () => dropCourseRequestedAtLoad();
+    const settled = () => {
+      dropCourseRequestedAtLoad();
+      startSettled();
+    };
     controller
       .initialize(() => setFromKept(false))
       .then(
