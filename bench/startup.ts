@@ -46,6 +46,8 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
 }
 
+const OFFLINE_SHELL = 'offline shell';
+
 function kindOf(url: string, type: string): string {
   if (url.includes('/api/')) return 'catalogue';
   if (url.endsWith('.wasm')) return 'wasm';
@@ -58,7 +60,11 @@ function countBytes(context: BrowserContext) {
   const count = (request: Request) =>
     sizes.push(
       request.sizes().then(
-        (s) => [kindOf(request.url(), request.resourceType()), s.responseBodySize + s.responseHeadersSize],
+        (s) => [
+          // The service worker keeps the offline shell, once the start has settled.
+          request.serviceWorker() ? OFFLINE_SHELL : kindOf(request.url(), request.resourceType()),
+          s.responseBodySize + s.responseHeadersSize,
+        ],
         () => ['unfinished', 0],
       ),
     );
@@ -362,7 +368,7 @@ export async function benchStartup(): Promise<string[]> {
         ms(blank.script),
       ]),
       `  anchor (a): first start ${ms(a.first)}, first visit ${kib(a.bytes)}; anchor (b): warm start ${ms(b.warm)}`,
-      `  Quillory's first visit by kind: ${kinds.join(', ')}`,
+      `  Quillory's first visit by kind: ${kinds.join(', ')}; the last run's without the offline shell ${kib([...ours.kinds.values()].reduce((x, y) => x + y, 0) - (ours.kinds.get(OFFLINE_SHELL) ?? 0))}`,
       `  refresh start to home, the stored course rewritten: ${ms(ours.refresh)} (warm ${ms(ours.warm)}, first ${ms(ours.first)})`,
       `  the course's rewrite through the browser's database: over the stored course ${ms(ours.rewrite)}, first fill ${ms(ours.fill)} (${ratio(ours.rewrite, ours.fill)}; budget ≤ 1×)`,
     ];
