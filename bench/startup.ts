@@ -24,7 +24,9 @@ type Visit = {
   /** Navigation start to the content request's start (NaN for a build that makes none), ms. */
   requestedMs: number;
   /** Every response body as it came over the wire, with its headers, until the page is idle. */
+  /** The start's own: what the offline shell fetches once the start has settled is counted apart. */
   bytes: number;
+  shellBytes: number;
   bytesByKind: Map<string, number>;
 };
 
@@ -113,7 +115,8 @@ async function firstAndWarm(
     await page.waitForTimeout(1000);
     await page.waitForLoadState('networkidle');
     const byKind = await counted();
-    const bytes = [...byKind.values()].reduce((a, b) => a + b, 0);
+    const shellBytes = byKind.get(OFFLINE_SHELL) ?? 0;
+    const bytes = [...byKind.values()].reduce((a, b) => a + b, 0) - shellBytes;
     const requestedMs = await page.evaluate(
       () =>
         performance
@@ -121,7 +124,7 @@ async function firstAndWarm(
           .find((entry) => new URL(entry.name).pathname.startsWith('/api/app-details/'))?.startTime ??
         Number.NaN,
     );
-    const first = { shownMs, requestedMs, bytes, bytesByKind: byKind };
+    const first = { shownMs, requestedMs, bytes, shellBytes, bytesByKind: byKind };
     const fillMs = await rewriteTime(page);
     const warmMs = await visit(page, subject, () => page.reload());
     let refreshMs = Number.NaN;
@@ -217,6 +220,7 @@ type Figures = {
   fill: number;
   rewrite: number;
   bytes: number;
+  shell: number;
   kinds: Map<string, number>;
   script: number;
 };
@@ -231,6 +235,7 @@ async function measure(browser: Browser, subjects: Subject[]): Promise<Figures[]
     fill: [] as number[],
     rewrite: [] as number[],
     bytes: [] as number[],
+    shell: [] as number[],
     script: [] as number[],
     kinds: new Map<string, number>(),
   }));
@@ -244,6 +249,7 @@ async function measure(browser: Browser, subjects: Subject[]): Promise<Figures[]
       runs[i]!.first.push(first.shownMs);
       runs[i]!.requested.push(first.requestedMs);
       runs[i]!.bytes.push(first.bytes);
+      runs[i]!.shell.push(first.shellBytes);
       runs[i]!.kinds = first.bytesByKind;
       runs[i]!.script.push(await scriptBeforeFirstFrame(browser, subject));
     }
@@ -256,6 +262,7 @@ async function measure(browser: Browser, subjects: Subject[]): Promise<Figures[]
     fill: median(r.fill),
     rewrite: median(r.rewrite),
     bytes: median(r.bytes),
+    shell: median(r.shell),
     kinds: r.kinds,
     script: median(r.script),
   }));
@@ -352,7 +359,7 @@ export async function benchStartup(): Promise<string[]> {
         '',
       ]),
       row([
-        'first visit, bytes transferred',
+        'first visit, bytes (the start)',
         kib(ours.bytes),
         `(b) ${kib(b.bytes)}`,
         kibMore(ours.bytes - b.bytes),
@@ -368,7 +375,8 @@ export async function benchStartup(): Promise<string[]> {
         ms(blank.script),
       ]),
       `  anchor (a): first start ${ms(a.first)}, first visit ${kib(a.bytes)}; anchor (b): warm start ${ms(b.warm)}`,
-      `  Quillory's first visit by kind: ${kinds.join(', ')}; the last run's without the offline shell ${kib([...ours.kinds.values()].reduce((x, y) => x + y, 0) - (ours.kinds.get(OFFLINE_SHELL) ?? 0))}`,
+      `  Quillory's first visit by kind (the last run): ${kinds.join(', ')}`,
+      `    then, once the start has settled and the page is idle, the offline shell: ${kib(ours.shell)}`,
       `  refresh start to home, the stored course rewritten: ${ms(ours.refresh)} (warm ${ms(ours.warm)}, first ${ms(ours.first)})`,
       `  the course's rewrite through the browser's database: over the stored course ${ms(ours.rewrite)}, first fill ${ms(ours.fill)} (${ratio(ours.rewrite, ours.fill)}; budget ≤ 1×)`,
     ];

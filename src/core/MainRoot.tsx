@@ -38,6 +38,10 @@ export function MainRoot() {
   const tab = useSyncExternalStore(subscribeTabState, tabState, tabState);
   const started = useRef(false);
 
+  // A tab that waited for another one reads what that tab stored meanwhile once the database is its
+  // own: the kept figures and settings are from before.
+  if (tab === 'elsewhere' && fromKept) setFromKept(false);
+
   useEffect(() => {
     if (started.current) return; // one sync per root, however often it is built
     started.current = true;
