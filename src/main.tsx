@@ -35,15 +35,18 @@ export function main(): void {
     return;
   }
   // Nothing kept from a last start: most likely the first, which needs the course; asked for before the
-  // database starts opening, so the two go side by side.
-  if (readKeptFigures(startStore) === null) requestCourseAtLoad();
+  // database starts opening, so the two go side by side. Otherwise the home screen is what the start
+  // draws first, so its code is fetched at once.
+  const warm = readKeptFigures(startStore) !== null;
+  if (warm) loadAhead([Screens]);
+  else requestCourseAtLoad();
   // Opening the file (in the browser: starting its worker and wasm) runs beside the fonts and the
   // preferences; a failure here is met again, and reported, by the start-up sync's first query.
   DatabaseHelper.instance.database.catch(() => undefined);
   registerRootScreens({ SplashScreen, HomeScreen: Screens });
   registerRootComponent(App);
   // Once the frame that shows the splash is on the screen, at the first pause.
-  requestAnimationFrame(() => requestIdleCallback(() => loadAhead([Screens]), { timeout: 300 }));
+  if (!warm) requestAnimationFrame(() => requestIdleCallback(() => loadAhead([Screens]), { timeout: 300 }));
 }
 
 /** The app: the root, which Retry replaces by a new one. */
