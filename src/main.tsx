@@ -11,7 +11,7 @@ import { openContentDatabase } from './platform/contentDatabase';
 import { isGalleryPath } from './platform/developmentRoot';
 import { holdNativeSplash } from './platform/nativeSplash';
 import { registerServiceWorker } from './platform/serviceWorker';
-import { startStore } from './platform/syncStorage';
+import { startStore } from './platform/startStore';
 import { loadAhead, onDemand } from './shell/onDemand';
 import { SplashScreen } from './shell/SplashScreen';
 

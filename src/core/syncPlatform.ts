@@ -1,5 +1,5 @@
 import { getVersionCode } from '../platform/appVersion';
-import { startStore } from '../platform/syncStorage';
+import { startStore } from '../platform/startStore';
 import { appPreferences } from './appPreferences';
 import { Constants } from './Constants';
 import { DatabaseHelper } from './DatabaseHelper';

@@ -16,6 +16,3 @@ function localStore(): SyncStorage | null {
  * is kept, where the database's writes go to a worker the unload ends.
  */
 export const syncStorage: SyncStorage | null = localStore();
-
-/** What a start reads before anything else; localStorage answers at once. */
-export const startStore: SyncStorage | null = syncStorage;
