@@ -1,13 +1,14 @@
 // The floor for the content server: a bare Node server in its own process that writes, for each path,
-// the status, headers and bytes the content server sent for it, with no routing or negotiation.
+// the status and bytes the content server sent for it with only their type and encoding (Node frames
+// them), with no routing, negotiation or caching headers: the strict floor.
 // Usage: tsx bench/bareServer.ts ORIGIN ACCEPT-ENCODING PATH...; prints its address when listening.
 import { createServer, request } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 type Recorded = { status: number; headers: Record<string, string>; body: Buffer };
 
-// The connection's own headers are Node's to write.
-const PER_CONNECTION = new Set(['date', 'connection', 'keep-alive', 'transfer-encoding']);
+// What a client needs to read the bytes; everything else the content server sends is its own work.
+const KEPT = new Set(['content-type', 'content-encoding']);
 
 function record(origin: string, target: string, accept: string): Promise<Recorded> {
   return new Promise((resolve, reject) => {
@@ -17,7 +18,7 @@ function record(origin: string, target: string, accept: string): Promise<Recorde
       res.on('end', () => {
         const headers: Record<string, string> = {};
         for (const [name, value] of Object.entries(res.headers)) {
-          if (!PER_CONNECTION.has(name) && value !== undefined) headers[name] = String(value);
+          if (KEPT.has(name) && value !== undefined) headers[name] = String(value);
         }
         resolve({ status: res.statusCode ?? 0, headers, body: Buffer.concat(chunks) });
       });
@@ -41,7 +42,8 @@ async function main(): Promise<void> {
       res.end();
       return;
     }
-    res.writeHead(reply.status, reply.headers);
+    res.statusCode = reply.status;
+    for (const [name, value] of Object.entries(reply.headers)) res.setHeader(name, value);
     res.end(reply.body);
   });
   server.listen(0, '127.0.0.1', () => {

@@ -1,6 +1,7 @@
 // `npm run bench`: every benchmark of the project in one run, each printed as it finishes.
 import { benchContentRewrite } from './contentRewrite';
 import { benchHighlight } from './highlight';
+import { benchLighthouse } from './lighthouse';
 import { benchLongSession } from './longSession';
 import { benchReaderPaging } from './readerPaging';
 import { benchSearch } from './searchIndex';
@@ -29,6 +30,7 @@ const benches: [string, () => Promise<string[]>][] = [
   ['review session', benchReviewSession],
   ['course search', benchSearch],
   ['start-up', benchStartup],
+  ['lighthouse', benchLighthouse],
 ];
 
 async function run() {

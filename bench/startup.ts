@@ -10,6 +10,7 @@ import { chromiumPath } from '../testing/chromiumPath';
 
 const WEB = path.join(REPOSITORY, 'dist');
 const BLANK_APP = path.join(__dirname, 'blank-app');
+const ANCHOR_APP = path.join(__dirname, 'anchor-app');
 const RUNS = 7;
 const VIEWPORT = { width: 392, height: 800 };
 
@@ -20,8 +21,12 @@ type Subject = { name: string; url: string; shown: string; refreshes?: boolean }
 type Visit = {
   /** Navigation start to the marker in the document, ms. */
   shownMs: number;
+  /** Navigation start to the content request's start (NaN for a build that makes none), ms. */
+  requestedMs: number;
   /** Every response body as it came over the wire, with its headers, until the page is idle. */
+  /** The start's own: what the offline shell fetches once the start has settled is counted apart. */
   bytes: number;
+  shellBytes: number;
   bytesByKind: Map<string, number>;
 };
 
@@ -43,6 +48,8 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
 }
 
+const OFFLINE_SHELL = 'offline shell';
+
 function kindOf(url: string, type: string): string {
   if (url.includes('/api/')) return 'catalogue';
   if (url.endsWith('.wasm')) return 'wasm';
@@ -55,7 +62,11 @@ function countBytes(context: BrowserContext) {
   const count = (request: Request) =>
     sizes.push(
       request.sizes().then(
-        (s) => [kindOf(request.url(), request.resourceType()), s.responseBodySize + s.responseHeadersSize],
+        (s) => [
+          // The service worker keeps the offline shell, once the start has settled.
+          request.serviceWorker() ? OFFLINE_SHELL : kindOf(request.url(), request.resourceType()),
+          s.responseBodySize + s.responseHeadersSize,
+        ],
         () => ['unfinished', 0],
       ),
     );
@@ -104,8 +115,16 @@ async function firstAndWarm(
     await page.waitForTimeout(1000);
     await page.waitForLoadState('networkidle');
     const byKind = await counted();
-    const bytes = [...byKind.values()].reduce((a, b) => a + b, 0);
-    const first = { shownMs, bytes, bytesByKind: byKind };
+    const shellBytes = byKind.get(OFFLINE_SHELL) ?? 0;
+    const bytes = [...byKind.values()].reduce((a, b) => a + b, 0) - shellBytes;
+    const requestedMs = await page.evaluate(
+      () =>
+        performance
+          .getEntriesByType('resource')
+          .find((entry) => new URL(entry.name).pathname.startsWith('/api/app-details/'))?.startTime ??
+        Number.NaN,
+    );
+    const first = { shownMs, requestedMs, bytes, shellBytes, bytesByKind: byKind };
     const fillMs = await rewriteTime(page);
     const warmMs = await visit(page, subject, () => page.reload());
     let refreshMs = Number.NaN;
@@ -196,23 +215,27 @@ async function scriptBeforeFirstFrame(browser: Browser, subject: Subject): Promi
 type Figures = {
   warm: number;
   first: number;
+  requested: number;
   refresh: number;
   fill: number;
   rewrite: number;
   bytes: number;
+  shell: number;
   kinds: Map<string, number>;
   script: number;
 };
 
-/** Both builds run by turns, so whatever else the machine does weighs on both alike. */
+/** The builds run by turns, so whatever else the machine does weighs on both alike. */
 async function measure(browser: Browser, subjects: Subject[]): Promise<Figures[]> {
   const runs = subjects.map(() => ({
     warm: [] as number[],
     first: [] as number[],
+    requested: [] as number[],
     refresh: [] as number[],
     fill: [] as number[],
     rewrite: [] as number[],
     bytes: [] as number[],
+    shell: [] as number[],
     script: [] as number[],
     kinds: new Map<string, number>(),
   }));
@@ -224,7 +247,9 @@ async function measure(browser: Browser, subjects: Subject[]): Promise<Figures[]
       runs[i]!.fill.push(fillMs);
       runs[i]!.rewrite.push(rewriteMs);
       runs[i]!.first.push(first.shownMs);
+      runs[i]!.requested.push(first.requestedMs);
       runs[i]!.bytes.push(first.bytes);
+      runs[i]!.shell.push(first.shellBytes);
       runs[i]!.kinds = first.bytesByKind;
       runs[i]!.script.push(await scriptBeforeFirstFrame(browser, subject));
     }
@@ -232,68 +257,132 @@ async function measure(browser: Browser, subjects: Subject[]): Promise<Figures[]
   return runs.map((r) => ({
     warm: median(r.warm),
     first: median(r.first),
+    requested: median(r.requested),
     refresh: median(r.refresh),
     fill: median(r.fill),
     rewrite: median(r.rewrite),
     bytes: median(r.bytes),
+    shell: median(r.shell),
     kinds: r.kinds,
     script: median(r.script),
   }));
 }
 
-/** The blank app built afresh, so it always has the versions the app has; outside the tree the linter reads. */
-function buildBlankApp(): string {
-  const folder = mkdtempSync(path.join(tmpdir(), 'quillory-blank-web-'));
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', folder, '--clear'], {
-    cwd: BLANK_APP,
+/**
+ * A yardstick built afresh, so it always has the versions the app has; outside the tree the linter reads.
+ * `env` holds the build's `EXPO_PUBLIC_` settings.
+ */
+function buildYardstick(folder: string, env: Record<string, string> = {}): string {
+  const out = mkdtempSync(path.join(tmpdir(), `quillory-${path.basename(folder)}-web-`));
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out, '--clear'], {
+    cwd: folder,
     encoding: 'utf8',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
   });
   if (result.status !== 0)
-    throw new Error(`the blank app did not build:\n${result.stdout}\n${result.stderr}`);
-  return folder;
+    throw new Error(`${path.basename(folder)} did not build:\n${result.stdout}\n${result.stderr}`);
+  return out;
 }
 
 const kib = (n: number) => `${(n / 1024).toFixed(0)} KiB`;
 const ms = (n: number) => `${n.toFixed(0)} ms`;
 const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
 
+const kibMore = (n: number) => `${n >= 0 ? '+' : '−'}${kib(Math.abs(n))}`;
+const WIDTHS = [10, 13, 8, 32, 10];
+const row = (cells: string[]) =>
+  `  ${cells[0]!.padEnd(34)}${cells
+    .slice(1)
+    .map((cell, i) => ` ${cell.padStart(WIDTHS[i]!)}`)
+    .join('')}`;
+
 /**
- * Start-up in Chromium at 392 × 800 beside a blank Expo app of the same versions, both served by the
- * content server: a first visit to the home screen with the whole course downloaded and stored, a warm
- * start from the database, a start with a refresh due (the course rewritten over the stored one), the bytes
- * of the first visit, and the main thread's script before the first paint. Medians of seven runs.
+ * Start-up in Chromium at 392 × 800 beside two anchors of the same versions, all served by the content
+ * server with the whole course: (a) a blank Expo app that opens an expo-sqlite database and runs one
+ * query before its first screen, (b) (a) that also downloads the catalogue on its first start and stores
+ * it in one transaction. The warm start is held to (a), the first start and the first visit's bytes to
+ * (b); the blank app's figures are printed for reference. Medians of seven runs, the builds by turns.
  */
 export async function benchStartup(): Promise<string[]> {
   if (!existsSync(path.join(WEB, 'index.html')))
     throw new Error('the web build is missing: run `npm run build:web`');
-  const blankWeb = buildBlankApp();
+  const builds = [
+    buildYardstick(BLANK_APP),
+    buildYardstick(ANCHOR_APP),
+    buildYardstick(ANCHOR_APP, { EXPO_PUBLIC_ANCHOR_DOWNLOADS: '1' }),
+  ];
+  const [blankWeb, anchorA, anchorB] = builds as [string, string, string];
   const servers: RunningServer[] = [];
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
   try {
-    // The whole course, compiled from its source.
-    const app = await startServer({ web: WEB });
-    servers.push(app);
-    const blank = await startServer({ web: blankWeb, catalogue: SAMPLE_CATALOGUE });
-    servers.push(blank);
-    const [ours, base] = (await measure(browser, [
-      { name: 'Quillory', url: app.url, shown: '[data-testid="home-page-0"]', refreshes: true },
-      { name: 'blank', url: blank.url, shown: '[data-testid="blank-text"]' },
-    ])) as [Figures, Figures];
-    const kinds = [...ours.kinds].sort((a, b) => b[1] - a[1]).map(([kind, n]) => `${kind} ${kib(n)}`);
+    // The whole course, compiled from its source, behind each build that asks for it.
+    const serve = async (web: string, catalogue?: string) => {
+      const server = await startServer({ web, catalogue });
+      servers.push(server);
+      return server.url;
+    };
+    const subjects: Subject[] = [
+      { name: 'Quillory', url: await serve(WEB), shown: '[data-testid="home-page-0"]', refreshes: true },
+      { name: 'anchor (a)', url: await serve(anchorA), shown: '[data-testid="anchor-text"]' },
+      { name: 'anchor (b)', url: await serve(anchorB), shown: '[data-testid="anchor-text"]' },
+      { name: 'blank', url: await serve(blankWeb, SAMPLE_CATALOGUE), shown: '[data-testid="blank-text"]' },
+    ];
+    const [ours, a, b, blank] = (await measure(browser, subjects)) as [Figures, Figures, Figures, Figures];
+    const kinds = [...ours.kinds].sort((x, y) => y[1] - x[1]).map(([kind, n]) => `${kind} ${kib(n)}`);
+    const met = (ok: boolean) => (ok ? 'met' : 'NOT MET');
+    const bytesGoal = ours.bytes <= 600 * 1024 && ours.bytes <= b.bytes + 60 * 1024;
     return [
-      `start-up: Chromium at ${VIEWPORT.width} × ${VIEWPORT.height}, medians of ${RUNS} runs, beside a blank Expo app`,
-      `  warm start to home: ${ms(ours.warm)} (blank ${ms(base.warm)}, ${ratio(ours.warm, base.warm)}; budget ≤ 1.5×)`,
-      `  first start to home, whole course stored: ${ms(ours.first)} (blank ${ms(base.first)}, ${ratio(ours.first, base.first)}; budget ≤ 2.5×)`,
+      `start-up: Chromium at ${VIEWPORT.width} × ${VIEWPORT.height}, medians of ${RUNS} runs in one run, beside anchors (a) and (b)`,
+      row(['', 'Quillory', 'anchor', 'ratio', 'goal', 'blank']),
+      row([
+        'warm start to home',
+        ms(ours.warm),
+        `(a) ${ms(a.warm)}`,
+        ratio(ours.warm, a.warm),
+        `≤ 1.2× (a): ${met(ours.warm <= 1.2 * a.warm)}`,
+        ms(blank.warm),
+      ]),
+      row([
+        'first start to home, course stored',
+        ms(ours.first),
+        `(b) ${ms(b.first)}`,
+        ratio(ours.first, b.first),
+        `≤ 1.3× (b): ${met(ours.first <= 1.3 * b.first)}`,
+        ms(blank.first),
+      ]),
+      row([
+        'first start: course requested at',
+        ms(ours.requested),
+        `(b) ${ms(b.requested)}`,
+        ratio(ours.requested, b.requested),
+        '',
+        '',
+      ]),
+      row([
+        'first visit, bytes (the start)',
+        kib(ours.bytes),
+        `(b) ${kib(b.bytes)}`,
+        kibMore(ours.bytes - b.bytes),
+        `≤ 600 KiB, ≤ (b) + 60 KiB: ${met(bytesGoal)}`,
+        kib(blank.bytes),
+      ]),
+      row([
+        'script before the first paint',
+        ms(ours.script),
+        `(a) ${ms(a.script)}`,
+        ratio(ours.script, a.script),
+        '',
+        ms(blank.script),
+      ]),
+      `  anchor (a): first start ${ms(a.first)}, first visit ${kib(a.bytes)}; anchor (b): warm start ${ms(b.warm)}`,
+      `  Quillory's first visit by kind (the last run): ${kinds.join(', ')}`,
+      `    then, once the start has settled and the page is idle, the offline shell: ${kib(ours.shell)}`,
       `  refresh start to home, the stored course rewritten: ${ms(ours.refresh)} (warm ${ms(ours.warm)}, first ${ms(ours.first)})`,
       `  the course's rewrite through the browser's database: over the stored course ${ms(ours.rewrite)}, first fill ${ms(ours.fill)} (${ratio(ours.rewrite, ours.fill)}; budget ≤ 1×)`,
-      `  first visit, bytes transferred: ${kib(ours.bytes)} (blank ${kib(base.bytes)}, ${ratio(ours.bytes, base.bytes)}; budget ≤ 600 KiB)`,
-      `    by kind: ${kinds.join(', ')}`,
-      `  main-thread script before the first paint: ${ms(ours.script)} (blank ${ms(base.script)}, ${ratio(ours.script, base.script)}; target ≤ 130 ms)`,
     ];
   } finally {
     await browser.close();
     for (const server of servers) await server.close();
-    rmSync(blankWeb, { recursive: true, force: true });
+    for (const build of builds) rmSync(build, { recursive: true, force: true });
   }
 }

@@ -12,6 +12,7 @@ import {
   expectHomeCounts,
   expectProgress,
   ONE_DEVICE,
+  COURSE_UNANSWERED,
   PING_UNANSWERED,
   SAMPLE,
   sampleCatalogue,
@@ -188,8 +189,10 @@ test.describe('a first start that gets no course', ONE_DEVICE, () => {
     browserLog,
   }) => {
     test.setTimeout(60_000);
-    // The failure splash asks whether the network is there, and the front door now answers nothing.
+    // The failure splash asks whether the network is there, and the front door now answers nothing;
+    // so does the reloaded start's own request for the course.
     browserLog.allow(PING_UNANSWERED);
+    browserLog.allow(COURSE_UNANSWERED);
     const api = await misbehavingApi(front);
     api.reply.delayMs = 17_000;
     const cancelled: string[] = [];

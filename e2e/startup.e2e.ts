@@ -4,6 +4,7 @@ import { WEB_UI_FACES } from '../src/core/appFontFaces';
 import { pageIdentity } from '../src/core/pageIdentity';
 import { startServer } from '../server/start';
 import {
+  COURSE_UNANSWERED,
   expect,
   expectedCounts,
   expectHomeCounts,
@@ -11,6 +12,8 @@ import {
   PING_UNANSWERED,
   sampleCatalogue,
   SAMPLE,
+  screenTitle,
+  tapWhenSettled,
   test,
 } from './support/fixtures';
 import { startFront } from './support/front';
@@ -121,7 +124,7 @@ test.describe('start-up', () => {
     let release = () => undefined as void;
     const held = new Promise<void>((resolve) => (release = resolve));
     const asked: string[] = [];
-    await page.route('**/fonts/*.woff2', async (route) => {
+    await page.route('**/fonts/roboto-*.woff2', async (route) => {
       asked.push(new URL(route.request().url()).pathname);
       await held;
       await route.continue();
@@ -129,7 +132,9 @@ test.describe('start-up', () => {
     await page.route('**/api/app-details/**', () => new Promise(() => undefined));
     await page.goto(content.url, { waitUntil: 'commit' });
     // The app's code has run once the splash's and code's faces are declared.
-    await page.waitForFunction(() => document.getElementById('expo-generated-fonts'));
+    await page.waitForFunction(() =>
+      [...(document.fonts as unknown as Iterable<FontFace>)].some((face) => face.family === 'CodeFont'),
+    );
     await page.evaluate(
       () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
     );
@@ -175,6 +180,7 @@ test.describe('start-up', () => {
     browserLog,
   }) => {
     browserLog.allow(PING_UNANSWERED);
+    browserLog.allow(COURSE_UNANSWERED);
     // The API comes from a content server of its own, stopped now and started again later on its port.
     let api = await startServer({ catalogue: SAMPLE, web: null });
     const port = new URL(api.url).port;
@@ -189,6 +195,9 @@ test.describe('start-up', () => {
       await expect(page.getByText(FAILURE)).toBeVisible();
       await expect(page.getByRole('alert')).toContainText('No Internet Connection');
       await expect(page.getByRole('alert')).toContainText('Check your internet connection and try again');
+      // The content request itself found the server down: nothing was asked before it. (The browser
+      // sends a request a dropped kept-alive connection did not answer again, on another one.)
+      expect(new Set(front.apiRequests)).toEqual(new Set(['/api/app-details/tutorials/css/2015-01-01']));
       await expect(page.getByRole('alert')).toBeHidden({ timeout: 10_000 });
 
       // Still down: the notice again, and the failure splash stays.
@@ -204,5 +213,132 @@ test.describe('start-up', () => {
       await api.close();
       await front.close();
     }
+  });
+});
+
+const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
+
+/** Holds every request for the database's wasm until `release`; `asked` counts them. */
+async function holdDatabase(page: Page) {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const state = { asked: 0, release };
+  await page.route('**/*.wasm', async (route) => {
+    state.asked += 1;
+    await held;
+    await route.continue();
+  });
+  return state;
+}
+
+test.describe('the code face', () => {
+  // The offline shell would fetch every file of the build once the start has settled.
+  test.use({ serviceWorkers: 'block' });
+  test.beforeEach(({ browserLog }) =>
+    browserLog.allow(/^console\.warning: Service Worker registration blocked by Playwright$/),
+  );
+
+  test('is not part of a first visit that draws no code; a page with code fetches it', async ({
+    page,
+    content,
+  }) => {
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('jetbrains-mono')) asked.push(new URL(request.url()).pathname);
+    });
+    await page.goto(content.url);
+    await expectHomeCounts(page, expectedCounts(sampleCatalogue()));
+    await page.waitForLoadState('networkidle');
+    expect(asked).toEqual([]);
+
+    await page.goto(new URL('/topics/Selectors/0', content.url).href);
+    await expect(screenTitle(page)).toHaveText('Selectors');
+    await expect.poll(() => asked).toEqual(['/fonts/jetbrains-mono-latin-500-normal.woff2']);
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          [...(document.fonts as unknown as Iterable<FontFace>)]
+            .filter((face) => face.family === 'CodeFont')
+            .map((face) => face.status),
+        ),
+      )
+      .toEqual(['loaded']);
+  });
+});
+
+test.describe('the database held back', () => {
+  // The database's wasm is held on its way from the server; the offline shell would answer it instead.
+  test.use({ serviceWorkers: 'block' });
+  test.beforeEach(({ browserLog }) =>
+    browserLog.allow(/^console\.warning: Service Worker registration blocked by Playwright$/),
+  );
+
+  test('a first start asks for the course as it loads, beside the opening database, with nothing before it', async ({
+    page,
+    front,
+  }) => {
+    const database = await holdDatabase(page);
+    await page.goto(front.url);
+    await expect.poll(() => database.asked).toBe(1);
+    await expect.poll(() => front.apiRequests).toEqual(['/api/app-details/tutorials/css/2015-01-01']);
+    await expect(page.getByText(WAITING)).toBeVisible();
+    database.release();
+    await expectHomeCounts(page, expectedCounts(sampleCatalogue()));
+    expect(front.apiRequests).toHaveLength(1);
+  });
+
+  test('the home screen shows the figures kept at the last start while the database is still opening', async ({
+    page,
+    content,
+  }) => {
+    const catalogue = sampleCatalogue();
+    const pages = new Set(catalogue.pages.map((p) => pageIdentity(p.Heading, p.Subheading))).size;
+    await page.goto(content.url);
+    await expectHomeCounts(page, expectedCounts(catalogue));
+    // The pages finished in this run are what the next start shows: the first topic's two.
+    const percent = String(Math.floor(200 / pages + 0.5));
+    await page.getByTestId('content-open-0').click();
+    await tapWhenSettled(page.getByTestId('topic-start-course-0'));
+    await visible(page, 'page-next').click();
+    await visible(page, 'page-finish').click();
+    await page.goto(content.url);
+    await expectProgress(page, 2, pages, percent);
+
+    const database = await holdDatabase(page);
+    await page.goto(content.url);
+    await expectHomeCounts(page, expectedCounts(catalogue));
+    await expectProgress(page, 2, pages, percent);
+    // Still held: the database has not been able to open.
+    expect(database.asked).toBe(1);
+    database.release();
+  });
+
+  test('a tap that needs the database waits for it, then does its action once, with no error', async ({
+    page,
+    content,
+  }) => {
+    const catalogue = sampleCatalogue();
+    await page.goto(content.url);
+    await expectHomeCounts(page, expectedCounts(catalogue));
+
+    const database = await holdDatabase(page);
+    await page.reload();
+    await expectHomeCounts(page, expectedCounts(catalogue));
+    await page.getByTestId('content-open-0').click();
+    await page
+      .getByTestId('content-open-0')
+      .click({ force: true, timeout: 1000 })
+      .catch(() => undefined);
+    expect(database.asked).toBe(1);
+    database.release();
+
+    const topics = new Set(catalogue.pages.map((p) => p.Heading)).size;
+    await expect(screenTitle(page)).toHaveText('Tutorial');
+    await expect(page.getByRole('button', { name: 'Start Course', exact: true })).toHaveCount(topics);
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    // One topic list was pushed: back is home again.
+    await visible(page, 'app-bar-back').click();
+    await expect(screenTitle(page)).toHaveText('Quillory');
+    await expect(visible(page, 'home-page-0')).toBeVisible();
   });
 });

@@ -4,11 +4,14 @@ import { useState } from 'react';
 import { AppFrame } from './AppFrame';
 import { DATABASE_NAME, DatabaseHelper } from './core/DatabaseHelper';
 import { MainRoot } from './core/MainRoot';
+import { readKeptFigures } from './core/keptFigures';
 import { registerRootScreens, RestartRootContext } from './core/rootScreens';
+import { requestCourseAtLoad } from './core/syncPlatform';
 import { openContentDatabase } from './platform/contentDatabase';
 import { isGalleryPath } from './platform/developmentRoot';
 import { holdNativeSplash } from './platform/nativeSplash';
 import { registerServiceWorker } from './platform/serviceWorker';
+import { startStore } from './platform/startStore';
 import { loadAhead, onDemand } from './shell/onDemand';
 import { SplashScreen } from './shell/SplashScreen';
 
@@ -31,13 +34,19 @@ export function main(): void {
     registerRootComponent(KitGalleryApp);
     return;
   }
+  // Nothing kept from a last start: most likely the first, which needs the course; asked for before the
+  // database starts opening, so the two go side by side. Otherwise the home screen is what the start
+  // draws first, so its code is fetched at once.
+  const warm = readKeptFigures(startStore) !== null;
+  if (warm) loadAhead([Screens]);
+  else requestCourseAtLoad();
   // Opening the file (in the browser: starting its worker and wasm) runs beside the fonts and the
   // preferences; a failure here is met again, and reported, by the start-up sync's first query.
   DatabaseHelper.instance.database.catch(() => undefined);
   registerRootScreens({ SplashScreen, HomeScreen: Screens });
   registerRootComponent(App);
   // Once the frame that shows the splash is on the screen, at the first pause.
-  requestAnimationFrame(() => requestIdleCallback(() => loadAhead([Screens]), { timeout: 300 }));
+  if (!warm) requestAnimationFrame(() => requestIdleCallback(() => loadAhead([Screens]), { timeout: 300 }));
 }
 
 /** The app: the root, which Retry replaces by a new one. */

@@ -25,7 +25,7 @@ export async function testController(): Promise<MainController> {
     },
     preferences: await Preferences.open(memoryBackend()),
     api: 'http://127.0.0.1:9/api/app-details/tutorials/css',
-    isNetworkReachable: async () => false,
+    startStore: null,
     installedBuildNumber: async () => '1',
     isAndroid: () => true,
     fetch: () => Promise.reject(new Error('screen tests have no network')),

@@ -39,6 +39,9 @@ export type BrowserLog = {
 /** The browser's line for the reachability check while the front door has no API behind it. */
 export const PING_UNANSWERED =
   /^console\.error: Failed to load resource: net::ERR_EMPTY_RESPONSE \(http:\/\/[^)]+\/api\/ping\)$/;
+/** The browser's line for a content request a server that is down did not answer. */
+export const COURSE_UNANSWERED =
+  /^console\.error: Failed to load resource: net::ERR_EMPTY_RESPONSE \(http:\/\/[^)]+\/api\/app-details\/[^)]+\)$/;
 
 type Fixtures = {
   /** The page and files from the content server, the API behind a front door the test controls. */

@@ -17,6 +17,7 @@ import { MainController, percentText, type SyncPlatform } from './MainController
 import { localDateText } from './localDate';
 import { pageIdentity } from './pageIdentity';
 import { Preferences } from './preferences';
+import type { SyncStorage } from '../platform/syncStorage';
 
 /** The injected clock: mid-morning, local time. */
 const NOW = new Date(2024, 5, 15, 10, 30);
@@ -53,7 +54,10 @@ afterEach(async () => {
 type Setup = {
   /** Preferences as the phone has them at start-up. */
   stored?: Record<string, unknown>;
+  /** False: the content server is down, its connections refused. */
   reachable?: boolean;
+  /** The store the figures are kept in between starts. */
+  startStore?: SyncStorage;
   android?: boolean;
   installed?: string;
   downloadLimitMs?: number;
@@ -66,11 +70,18 @@ type Setup = {
 
 async function controllerFor(setup: Setup = {}) {
   const preferences = await Preferences.open(memoryBackend(setup.stored));
+  let api = server.api;
+  if (setup.reachable === false) {
+    // A server that was there and is gone: its port refuses connections.
+    const gone = await startContentServer();
+    await gone.close();
+    api = gone.api;
+  }
   const platform: SyncPlatform = {
     database: temp.helper,
     preferences,
-    api: server.api,
-    isNetworkReachable: async () => setup.reachable ?? true,
+    api,
+    startStore: setup.startStore ?? null,
     installedBuildNumber: async () => {
       setup.onBuildNumber?.();
       return setup.installed ?? '12';
@@ -378,7 +389,7 @@ describe('the content sync', () => {
     expect(controller.counts).toEqual([4, 2, 2, 0, 0]);
   });
 
-  test('offline with nothing stored: the offline notice, no request, nothing to show', async () => {
+  test('the server down with nothing stored: the offline notice, nothing to show', async () => {
     const { controller } = await controllerFor({ reachable: false });
 
     expect(await controller.initialize()).toBe(false);
@@ -387,7 +398,7 @@ describe('the content sync', () => {
     expect(server.paths).toEqual([]);
   });
 
-  test('offline with a due refresh: the offline notice, no request, the stored content is shown', async () => {
+  test('the server down with a due refresh: the offline notice, the stored content is shown', async () => {
     const before = await withFirstCourse();
     const { controller, preferences } = await controllerFor({
       reachable: false,
@@ -401,6 +412,109 @@ describe('the content sync', () => {
     expect(preferences.get('Last_Updated')).toBe(daysBefore(31));
     expect(tableRows(temp.file)).toEqual(before);
     expect(controller.counts).toEqual([4, 2, 2, 1, 2]);
+  });
+});
+
+/** A store as the page's localStorage behaves: strings in, strings out, at once. */
+function memoryStore(): SyncStorage & { entries: Map<string, string> } {
+  const entries = new Map<string, string>();
+  return {
+    entries,
+    getItem: (key) => entries.get(key) ?? null,
+    setItem: (key, value) => void entries.set(key, String(value)),
+    removeItem: (key) => void entries.delete(key),
+  };
+}
+
+/** What the home screen reads from a controller. */
+const shown = (controller: MainController) => ({
+  counts: controller.counts,
+  total: controller.totalPages.value,
+  completed: controller.completedPages.value,
+  percent: controller.percentText.value,
+});
+
+describe('the figures kept for the next start', () => {
+  test('a start shows, before any query, what the last one read from the database', async () => {
+    await withFirstCourse();
+    const startStore = memoryStore();
+    const stored = { Last_Updated: daysBefore(3) };
+    const last = (await controllerFor({ stored, startStore })).controller;
+    expect(await last.initialize()).toBe(true);
+
+    // Before its first query: whatever it shows comes from the kept figures.
+    const { controller } = await controllerFor({ stored, startStore });
+    expect(controller.showKeptFigures()).toBe(true);
+    expect(shown(controller)).toEqual(shown(last));
+    expect(shown(controller)).toEqual({ counts: [4, 2, 2, 1, 2], total: 3, completed: 1, percent: '33' });
+    expect(server.paths).toEqual([]);
+  });
+
+  test('progress made during a run is what the next start shows', async () => {
+    await withFirstCourse();
+    const startStore = memoryStore();
+    const stored = { Last_Updated: daysBefore(3) };
+    const { controller: first } = await controllerFor({ stored, startStore });
+    await first.initialize();
+    await temp.helper.updateProgress(pageIdentity('Box Model', 'Margin'));
+    await first.refreshProgress();
+
+    const { controller } = await controllerFor({ stored, startStore });
+    expect(controller.showKeptFigures()).toBe(true);
+    expect(shown(controller)).toMatchObject({ total: 3, completed: 2, percent: '67' });
+  });
+
+  test.each<[string, (store: ReturnType<typeof memoryStore>) => void, Record<string, unknown>]>([
+    ['nothing was kept', (store) => store.entries.clear(), { Last_Updated: daysBefore(3) }],
+    ['a refresh is due, which may change them', () => undefined, { Last_Updated: daysBefore(31) }],
+    ['the course was never downloaded', () => undefined, {}],
+    [
+      'they were kept by a build of another schema',
+      (store) => {
+        const record = JSON.parse(store.entries.get('Start_Figures')!) as { schema: number };
+        store.entries.set('Start_Figures', JSON.stringify({ ...record, schema: record.schema - 1 }));
+      },
+      { Last_Updated: daysBefore(3) },
+    ],
+    [
+      'the record does not read back whole',
+      (store) => store.entries.set('Start_Figures', store.entries.get('Start_Figures')!.slice(0, -3)),
+      { Last_Updated: daysBefore(3) },
+    ],
+    [
+      'a figure is not a count',
+      (store) => {
+        const record = JSON.parse(store.entries.get('Start_Figures')!) as Record<string, unknown>;
+        store.entries.set('Start_Figures', JSON.stringify({ ...record, finished: -1 }));
+      },
+      { Last_Updated: daysBefore(3) },
+    ],
+  ])('none are shown when %s: the start waits for the database', async (_, change, stored) => {
+    await withFirstCourse();
+    const startStore = memoryStore();
+    await (
+      await controllerFor({ stored: { Last_Updated: daysBefore(3) }, startStore })
+    ).controller.initialize();
+    expect(startStore.entries.has('Start_Figures')).toBe(true);
+    change(startStore);
+
+    const { controller } = await controllerFor({ stored, startStore });
+    expect(controller.showKeptFigures()).toBe(false);
+    expect(shown(controller)).toEqual({ counts: [0, 0, 0, 0, 0], total: 0, completed: 0, percent: '0' });
+  });
+
+  test('a start that downloads says so first, and keeps what it saved', async () => {
+    const startStore = memoryStore();
+    const { controller } = await controllerFor({ startStore });
+    const told: string[] = [];
+    server.reply.delayMs = 50;
+    const started = controller.initialize(() => told.push(`told with ${server.paths.length} requests`));
+    expect(await started).toBe(true);
+    expect(told).toEqual(['told with 0 requests']);
+
+    const { controller: next } = await controllerFor({ stored: { Last_Updated: TODAY }, startStore });
+    expect(next.showKeptFigures()).toBe(true);
+    expect(shown(next)).toEqual(shown(controller));
   });
 });
 

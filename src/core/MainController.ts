@@ -1,6 +1,8 @@
 import { CatalogueError, parseCatalogue, type Catalogue, type QuizRow } from './catalogue';
-import type { ContinuePage, DatabaseHelper, ReviewRow } from './DatabaseHelper';
+import type { SyncStorage } from '../platform/syncStorage';
+import type { ContinuePage, DatabaseHelper, ReviewRow, StartFigures } from './DatabaseHelper';
 import { contentRequestUrl } from './endpoints';
+import { keepFigures, readKeptFigures } from './keptFigures';
 import { isRefreshDue, localDateText, NEVER_UPDATED } from './localDate';
 import { MySnackbar, MySnackbarError, MySnackbarInternet } from './notices';
 import { Observable } from './observable';
@@ -20,7 +22,8 @@ export type SyncPlatform = {
   preferences: Preferences;
   /** `Constants.API`: the content endpoint without the date. */
   api: string;
-  isNetworkReachable(): Promise<boolean>;
+  /** Where the home screen's figures are kept from one start to the next. */
+  startStore: SyncStorage | null;
   /** The installed build number, as the platform reports it. */
   installedBuildNumber(): Promise<string>;
   isAndroid(): boolean;
@@ -34,10 +37,11 @@ export type SyncPlatform = {
 };
 
 /**
- * How a content request ended: its reply saved, a status other than 200, or the limit reached (the
- * request and its handling then cancelled, nothing saved). Other failures are thrown.
+ * How a content request ended: its reply saved, a status other than 200, no reply at all (the server or
+ * the network down), or the limit reached (the request and its handling then cancelled, nothing saved).
+ * Other failures are thrown.
  */
-export type DownloadOutcome = 'saved' | 'refused' | 'timed out';
+export type DownloadOutcome = 'saved' | 'refused' | 'unanswered' | 'timed out';
 
 /** The percentage of finished pages with no decimals, halves rounding up; "0" when there are no pages. */
 export function percentText(completed: number, total: number): string {
@@ -83,6 +87,14 @@ export class MainController {
   /** The page in progress, as last read: the one opened last and not finished. */
   readonly continuePage = new Observable<ContinuePage | null>(null);
 
+  private figures: StartFigures | null = null;
+  private fromKept = false;
+
+  /** The figures kept at the last start while they stand in for the database's, before it is open. */
+  get keptFigures(): StartFigures | null {
+    return this.fromKept ? this.figures : null;
+  }
+
   /** Switches the home screen to a page and the main app bar to its title. */
   showPage(pageIndex: number, title: string): void {
     this.pageIndex.value = pageIndex;
@@ -96,10 +108,25 @@ export class MainController {
   }
 
   /**
+   * The figures kept at the last start, shown at once, when the home screen can be drawn from them:
+   * there is a course, and no refresh is due that would change it first. The database, still opening,
+   * brings them up to date through `initialize`.
+   */
+  showKeptFigures(): boolean {
+    const kept = readKeptFigures(this.platform.startStore);
+    const last = this.platform.preferences.get('Last_Updated') ?? NEVER_UPDATED;
+    if (!kept || isRefreshDue(last, this.platform.now())) return false;
+    this.showFigures(kept);
+    this.fromKept = true;
+    return true;
+  }
+
+  /**
    * Downloads the catalogue when the database is empty or the last refresh is 30 days old. True when
    * the home screen can be shown; false when there is no content and it could not be fetched.
+   * `onDownload` is told just before a download starts.
    */
-  async initialize(): Promise<boolean> {
+  async initialize(onDownload?: () => void): Promise<boolean> {
     const { database, preferences } = this.platform;
     const empty = await database.checkIfEmpty();
     const last = preferences.get('Last_Updated') ?? NEVER_UPDATED;
@@ -109,12 +136,7 @@ export class MainController {
       await this.fetchExtras();
       return true;
     }
-    if (!(await this.reachable())) {
-      MySnackbarInternet();
-      if (empty) return false;
-      await this.fetchExtras();
-      return true;
-    }
+    onDownload?.();
     let outcome: DownloadOutcome;
     try {
       outcome = await this.callApi(empty);
@@ -122,6 +144,12 @@ export class MainController {
       // Nothing was lost (the rewrite rolled back) and the refresh date stays, so the next start tries again.
       console.warn('Content sync failed', error);
       MySnackbarError();
+      if (empty) return false;
+      await this.fetchExtras();
+      return true;
+    }
+    if (outcome === 'unanswered') {
+      MySnackbarInternet();
       if (empty) return false;
       await this.fetchExtras();
       return true;
@@ -155,7 +183,14 @@ export class MainController {
 
   private async download(url: string, signal: AbortSignal): Promise<DownloadOutcome> {
     const { database, preferences } = this.platform;
-    const response = await this.platform.fetch(url, signal);
+    let response: Reply;
+    try {
+      response = await this.platform.fetch(url, signal);
+    } catch (error) {
+      // The request itself tells whether the server answers: no reply is the offline case.
+      if (signal.aborted) throw error;
+      return 'unanswered';
+    }
     if (response.status !== 200) {
       await response.body?.cancel().catch(() => undefined);
       MySnackbarError();
@@ -179,25 +214,22 @@ export class MainController {
     return 'saved';
   }
 
-  private async reachable(): Promise<boolean> {
-    try {
-      return await this.platform.isNetworkReachable();
-    } catch {
-      return false;
-    }
-  }
-
   async fetchExtras(): Promise<void> {
     // One statement: at a start every round trip to the browser's database worker counts.
     const figures = await this.platform.database.getStartFigures();
-    this.showProgress(figures.pages, figures.finished);
-    this.counts = [figures.subheadings, figures.programs, figures.syntax, figures.interview, figures.quiz];
+    this.showFigures(figures);
+    this.fromKept = false;
+    this.keep();
   }
 
   async refreshProgress(): Promise<boolean> {
     const db = this.platform.database;
     const [all, done] = await Promise.all([db.getTotalProgress(), db.getTotalTrueProgress()]);
     this.showProgress(all, done);
+    if (this.figures) {
+      this.figures = { ...this.figures, pages: all, finished: done };
+      this.keep();
+    }
     return true;
   }
 
@@ -249,6 +281,17 @@ export class MainController {
   async nextReview(): Promise<{ due: number | null; now: number }> {
     const due = await this.platform.database.getNextReviewDue();
     return { due, now: this.platform.now().getTime() };
+  }
+
+  private showFigures(figures: StartFigures): void {
+    this.figures = figures;
+    this.showProgress(figures.pages, figures.finished);
+    this.counts = [figures.subheadings, figures.programs, figures.syntax, figures.interview, figures.quiz];
+  }
+
+  /** The next start draws the home screen from these before its database is open. */
+  private keep(): void {
+    if (this.figures) keepFigures(this.platform.startStore, this.figures);
   }
 
   private showProgress(all: number, done: number): void {

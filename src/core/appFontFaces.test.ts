@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { brotliDecompressSync } from 'node:zlib';
 
-import { LINE_HEIGHT_EM, WEB_UI_FACES } from './appFontFaces';
+import { LINE_HEIGHT_EM, WEB_SHIPPED_FACES, WEB_UI_FACES } from './appFontFaces';
 
 const ROOT = path.resolve(__dirname, '../..');
 const PUBLIC = path.join(ROOT, 'public');
@@ -124,6 +124,41 @@ describe("the web build's UI faces", () => {
     const licence = readFileSync(path.join(PUBLIC, 'fonts/Roboto-OFL.txt'), 'utf8');
     expect(licence).toBe(readFileSync(packaged('LICENSE'), 'utf8'));
     expect(licence).toContain('SIL Open Font License, Version 1.1');
+  });
+});
+
+describe("the web build's other faces", () => {
+  // Each from its package, the web's file of the face the phones get as TrueType.
+  const SOURCES = {
+    Arbutus: ['@fontsource/arbutus', 'Arbutus-OFL.txt'],
+    CodeFont: ['@fontsource/jetbrains-mono', 'JetBrainsMono-OFL.txt'],
+  } as const;
+
+  test.each(WEB_SHIPPED_FACES.map((face) => [face.family, face] as const))(
+    '%s is its package’s Latin WOFF2, unchanged, with the licence beside it',
+    (family, { path: file }) => {
+      const [source, licence] = SOURCES[family];
+      const shipped = readFileSync(path.join(PUBLIC, file));
+      expect(shipped.equals(readFileSync(require.resolve(`${source}/files/${path.basename(file)}`)))).toBe(
+        true,
+      );
+      expect(readFileSync(path.join(PUBLIC, 'fonts', licence), 'utf8')).toBe(
+        readFileSync(require.resolve(`${source}/LICENSE`), 'utf8'),
+      );
+    },
+  );
+
+  test('the phones’ and the web’s faces are the same face: weight, units and line', () => {
+    for (const [{ path: file }, ttf] of [
+      [WEB_SHIPPED_FACES[0]!, 'Arbutus.ttf'],
+      [WEB_SHIPPED_FACES[1]!, 'CodeFont.ttf'],
+    ] as const) {
+      const web = woff2Tables(readFileSync(path.join(PUBLIC, file)));
+      const phone = sfntTables(readFileSync(path.join(ROOT, 'assets/fonts', ttf)));
+      expect(web.get('OS/2')!.readUInt16BE(4)).toBe(phone.get('OS/2')!.readUInt16BE(4));
+      expect(lineHeightEm(web)).toBe(lineHeightEm(phone));
+      expect(web.get('head')!.readUInt16BE(18)).toBe(phone.get('head')!.readUInt16BE(18));
+    }
   });
 });
 

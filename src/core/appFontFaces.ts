@@ -13,6 +13,16 @@ export const WEB_UI_FACES: readonly WebFace[] = ([400, 500, 600] as const).map((
 }));
 
 /**
+ * The other shipped faces as the web build serves them, WOFF2 from its fonts folder, the same faces the
+ * phones get as TrueType (`assets/fonts/`). Declared by the code, each is fetched when a text first needs
+ * it: the code face only once code is drawn.
+ */
+export const WEB_SHIPPED_FACES: readonly { family: 'Arbutus' | 'CodeFont'; path: string }[] = [
+  { family: 'Arbutus', path: '/fonts/arbutus-latin-400-normal.woff2' },
+  { family: 'CodeFont', path: '/fonts/jetbrains-mono-latin-500-normal.woff2' },
+];
+
+/**
  * The height of one line of a shipped face, in ems: its ascender, descender and line gap, as the text
  * renderers of the platforms lay a line out.
  */

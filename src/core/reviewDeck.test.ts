@@ -29,7 +29,7 @@ beforeEach(async () => {
     database: temp.helper,
     preferences: await Preferences.open(memoryBackend()),
     api: 'http://127.0.0.1:9/api/app-details/tutorials/css',
-    isNetworkReachable: async () => false,
+    startStore: null,
     installedBuildNumber: async () => '1',
     isAndroid: () => true,
     fetch: () => Promise.reject(new Error('no network in these tests')),

@@ -10,15 +10,21 @@ function installServiceWorkers(answer: () => Promise<unknown>) {
 const environment = process.env.NODE_ENV;
 
 /** Loads the module as a build for `mode` would, and lets it register. */
-function registerIn(mode: 'development' | 'production') {
+function registerIn(mode: 'development' | 'production'): ServiceWorkerModule {
   process.env.NODE_ENV = mode;
+  // As the app's script runs: before the page has loaded.
+  jest.spyOn(document, 'readyState', 'get').mockReturnValue('loading');
+  let loaded!: ServiceWorkerModule;
   jest.isolateModules(() => {
-    jest.requireActual<ServiceWorkerModule>('./serviceWorker.web').registerServiceWorker();
+    loaded = jest.requireActual<ServiceWorkerModule>('./serviceWorker.web');
+    loaded.registerServiceWorker();
   });
+  return loaded;
 }
 
 const pageLoaded = () => window.dispatchEvent(new Event('load'));
-const settle = () => new Promise((done) => setTimeout(done, 0));
+// jsdom has no idle callbacks: the module's stand-in for them is a timer.
+const settle = () => new Promise((done) => setTimeout(done, 5));
 
 // jsdom fires the page's own load on the tick after it made the window, which comes once the file's
 // first hook yields; it is over, before the tests fire theirs, when a tick queued after it has run.
@@ -43,21 +49,30 @@ afterEach(() => {
 });
 
 describe('the offline app shell', () => {
-  test('a production build registers its worker once the page has loaded, not before', () => {
+  test.each([
+    ['the page loads, then the start settles', ['load', 'start']],
+    ['the start settles, then the page loads', ['start', 'load']],
+  ])('a production build registers its worker once both are done, not before: %s', async (_, order) => {
     const register = installServiceWorkers(async () => ({}));
-    registerIn('production');
+    const module = registerIn('production');
+    const steps = { load: pageLoaded, start: module.startSettled };
+    steps[order[0] as 'load' | 'start']();
+    await settle();
     expect(register).not.toHaveBeenCalled();
-    pageLoaded();
+    steps[order[1] as 'load' | 'start']();
+    await settle();
     expect(register.mock.calls).toEqual([['/sw.js']]);
   });
 
   test.each([
     ['a development build', 'development' as const, true],
     ['a production build in a browser without service workers', 'production' as const, false],
-  ])('%s registers nothing', (_, mode, supported) => {
+  ])('%s registers nothing', async (_, mode, supported) => {
     const register = supported ? installServiceWorkers(async () => ({})) : null;
-    registerIn(mode);
+    const module = registerIn(mode);
     expect(() => pageLoaded()).not.toThrow();
+    module.startSettled();
+    await settle();
     expect(register?.mock.calls ?? []).toEqual([]);
     expect('serviceWorker' in navigator).toBe(supported);
   });
@@ -69,8 +84,9 @@ describe('the offline app shell', () => {
     const unhandled = jest.fn();
     process.on('unhandledRejection', unhandled);
     try {
-      registerIn('production');
+      registerIn('production').startSettled();
       pageLoaded();
+      await settle();
       await settle();
       expect(warn.mock.calls).toEqual([['The app could not be made available offline', refusal]]);
       expect(unhandled).not.toHaveBeenCalled();

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { cssColor, withOpacity } from '../../core/colors';
@@ -21,17 +22,20 @@ import { ringReading } from './progressRing';
 export function MainScreenProgress() {
   const controller = useMainController();
   const navigation = useRootNavigation();
-  // The totals are counted afresh each time the card is built; until then it takes no room.
+  // The totals are counted afresh each time the card is built; until then it takes no room, unless the
+  // start drew the home screen from the figures kept at the last one.
+  const [kept] = useState(() => controller.keptFigures);
   const { data: refreshed } = useScreenData(() => controller.refreshProgress(), [controller], {
     what: 'The progress totals',
   });
-  const { data: practice } = useScreenData(() => DatabaseHelper.instance.getExerciseCounts(), [], {
+  const { data: exerciseCounts } = useScreenData(() => DatabaseHelper.instance.getExerciseCounts(), [], {
     what: 'The exercise counts',
   });
   const total = useObservable(controller.totalPages);
   const completed = useObservable(controller.completedPages);
   const percent = useObservable(controller.percentText);
-  if (!refreshed) return null;
+  if (!refreshed && !kept) return null;
+  const practice = exerciseCounts ?? kept;
 
   const phone = Main.isPhone;
   const pick = (p: number, t: number) => (phone ? p : t);
