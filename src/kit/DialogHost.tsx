@@ -5,6 +5,7 @@ import { Main } from '../core/Main';
 import { PlaySound } from '../core/sound';
 import { useObservable } from '../core/useObservable';
 import { focusDialog } from '../platform/dialogFocus';
+import { useInertPage } from '../platform/pageInert';
 import { closeDialog, openDialogs, type ConfirmDialog } from './dialogs';
 import { useSvgId } from './useSvgId';
 
@@ -45,6 +46,7 @@ function namedBy(id: string): object {
 
 function Alert({ dialog, titleId }: { dialog: ConfirmDialog; titleId: string }) {
   const alert = useRef<View>(null);
+  useInertPage();
   useEffect(() => focusDialog(alert.current, Main.sThemeColorEnd), []);
   const cancel = () => {
     PlaySound();

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { cssColor } from '../core/colors';
 import { Main } from '../core/Main';
 import { MyText } from '../core/MyText';
+import { headingRole } from './headingRole';
 
 /** A section heading standing between two rules of equal length. */
 export function MyHeading({ text, size = 0 }: { text: string; size?: number }) {
@@ -11,7 +12,7 @@ export function MyHeading({ text, size = 0 }: { text: string; size?: number }) {
   return (
     <View style={[styles.row, { paddingTop: phone ? 24 : 34, paddingHorizontal: phone ? 0 : 12 }]}>
       <View style={[styles.rule, rule, { marginLeft: 8, marginRight: 12 }]} />
-      <View style={styles.text}>
+      <View {...headingRole(2)} style={styles.text}>
         <MyText
           text={text}
           size={size + 6}
@@ -33,7 +34,7 @@ export function MySubheading({ text }: { text: string }) {
   const color = cssColor(Main.sTextColorLight);
   return (
     <View style={[styles.row, { paddingTop: phone ? 15 : 24, paddingHorizontal: 4 }]}>
-      <View style={styles.text}>
+      <View {...headingRole(2)} style={styles.text}>
         <MyText
           text={text}
           size={3}

@@ -11,6 +11,7 @@ import { useScreenData } from '../core/useScreenData';
 import { Kit, MySizedBox_12_19, MySizedBox_8_14 } from '../kit/Kit';
 import { MyAppbar_Small } from '../kit/MyAppbar_Small';
 import { MyHeading } from '../kit/MyHeading';
+import { MyIcon } from '../kit/MyIcon';
 import { MyImageIcon } from '../kit/MyImageIcon';
 import { radiusStyle } from '../kit/shapes';
 import { marginStyle, paddingStyle, shadowStyle } from '../kit/styles';
@@ -204,21 +205,28 @@ export function QuizResults_Widget(props: WidgetProps) {
         </View>
       )}
       <View style={paddingStyle(phone ? insets(12, 16, 12, 8) : insets(21, 28, 21, 14))}>
-        <MyText
+        <Marked
+          mark="right"
+          caption={props.selected === props.answer ? 'Right answer, your pick' : 'Right answer'}
           testID={`results-answer-${props.index}`}
-          text={props.answer}
-          size={-2}
-          color={QUIZ_GREEN}
-          family="Default"
-          weight={600}
-          align="start"
-          lines={0}
-        />
-      </View>
-      {[props.option1, props.option2, props.option3].map((option, i) => (
-        <View key={i} style={paddingStyle(optionPadding)}>
+        >
           <MyText
-            testID={`results-option-${props.index}-${i + 1}`}
+            testID={`results-answer-${props.index}`}
+            text={props.answer}
+            size={-2}
+            color={QUIZ_GREEN}
+            family="Default"
+            weight={600}
+            align="start"
+            lines={0}
+          />
+        </Marked>
+      </View>
+      {[props.option1, props.option2, props.option3].map((option, i) => {
+        const testID = `results-option-${props.index}-${i + 1}`;
+        const text = (
+          <MyText
+            testID={testID}
             text={option}
             size={-2}
             color={option === props.selected ? QUIZ_RED : BLACK}
@@ -227,14 +235,60 @@ export function QuizResults_Widget(props: WidgetProps) {
             align="start"
             lines={0}
           />
-        </View>
-      ))}
+        );
+        return (
+          <View key={i} style={paddingStyle(optionPadding)}>
+            {option === props.selected ? (
+              <Marked mark="wrong" caption="Your pick, wrong" testID={testID}>
+                {text}
+              </Marked>
+            ) : (
+              text
+            )}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const MARKS = {
+  right: { icon: 'check-circle', color: QUIZ_GREEN },
+  wrong: { icon: 'close', color: QUIZ_RED },
+} as const;
+
+/**
+ * The right answer and a wrong pick told apart by more than their colours: an icon before the option
+ * and a caption under it saying what it is.
+ */
+function Marked(props: { mark: keyof typeof MARKS; caption: string; testID: string; children: ReactNode }) {
+  const { icon, color } = MARKS[props.mark];
+  return (
+    <View style={styles.marked}>
+      <View style={{ marginRight: Main.isPhone ? 6 : 10 }}>
+        <MyIcon icon={icon} size={-8} color={color} />
+      </View>
+      <View style={styles.markedText}>
+        {props.children}
+        <MyText
+          testID={`${props.testID}-mark`}
+          text={props.caption}
+          size={-4}
+          color={Main.sTextColor}
+          family="Default"
+          weight={400}
+          align="start"
+          lines={0}
+        />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  marked: { flexDirection: 'row', alignItems: 'flex-start' },
+  markedText: { flexShrink: 1 },
   card: { backgroundColor: cssColor(WHITE) },
   tallies: { flex: 1 },
   tally: { flexDirection: 'row', alignItems: 'center' },
