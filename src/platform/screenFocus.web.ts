@@ -1,9 +1,11 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, type RefObject } from 'react';
 
 const TITLE = '[role="heading"][aria-level="1"]';
 // How long a screen whose code or data is still on the way may take to draw its title.
 const TITLE_WAIT_MS = 10_000;
+// How long a screen come back to may take to draw again the control it was left from.
+const OPENER_WAIT_MS = 2_000;
 
 // The first screen of a start takes no focus: the learner has not moved anywhere yet.
 let navigated = false;
@@ -19,64 +21,105 @@ function canTakeFocus(element: HTMLElement | null, screen: HTMLElement): element
     element !== null &&
     element.isConnected &&
     screen.contains(element) &&
+    !element.matches(TITLE) &&
     !element.closest('[inert]') &&
     element.checkVisibility()
   );
 }
 
-/** Focuses the screen's title once it is drawn; the returned function stops waiting for it. */
-function focusTitle(screen: HTMLElement): () => void {
+/**
+ * Focuses the control the learner left the screen from, else the screen's title, as soon as the screen
+ * is drawn (its code or data may still be on the way, and a screen come back to is shown again only
+ * after it is focused); the returned function stops waiting.
+ */
+function focusOnShow(screen: HTMLElement, left: HTMLElement | null): () => void {
+  // A control drawn anew while the screen was covered (its list read again) is found by its test id.
+  const id = left?.dataset.testid;
+  const opener = () =>
+    left?.isConnected || id === undefined
+      ? left
+      : screen.querySelector<HTMLElement>(`[data-testid="${CSS.escape(id)}"]`);
+  let titleWill = left === null;
   const attempt = () => {
     if (focusIsWithin(screen)) return true;
-    const title = screen.querySelector<HTMLElement>(TITLE);
-    if (!title || !title.checkVisibility()) return false;
-    title.focus({ preventScroll: true });
+    const back = opener();
+    const target = canTakeFocus(back, screen)
+      ? back
+      : titleWill
+        ? screen.querySelector<HTMLElement>(TITLE)
+        : null;
+    if (!target || !target.checkVisibility()) return false;
+    target.focus({ preventScroll: true });
     return true;
   };
   if (attempt()) return () => undefined;
   const observer = new MutationObserver(() => {
     if (attempt()) stop();
   });
+  // The control may be gone for good (a list that changed): the title takes the focus instead.
+  const fallBack = setTimeout(() => {
+    titleWill = true;
+    if (attempt()) stop();
+  }, OPENER_WAIT_MS);
   const timer = setTimeout(() => stop(), TITLE_WAIT_MS);
   const stop = () => {
     observer.disconnect();
     clearTimeout(timer);
+    clearTimeout(fallBack);
   };
   observer.observe(screen, { childList: true, subtree: true, attributes: true });
+  // A screen shown again changes the styles of the screens around it, not its own.
+  const parent = screen.parentElement?.parentElement;
+  if (parent) {
+    observer.observe(parent, { attributes: true, subtree: true, attributeFilter: ['style', 'class'] });
+  }
   return stop;
 }
+
+/** The control each screen of the stack was left from, by its place in the stack. */
+type Left = { name: string; element: HTMLElement | null };
+const leftFrom = new Map<number, Left>();
+// The place in the stack of the screen shown last: a screen shown below it is one come back to.
+let shownDepth = -1;
 
 /**
  * Where the focus goes when a screen is shown: a new screen's title (its level-1 heading), so a screen
  * reader reads where the learner is and the next Tab starts at the top; a screen the learner comes back
- * to, the control that was focused when they left it (the one that opened the screen above).
+ * to (even one drawn anew in its place), the control that was focused when they left it, the one that
+ * opened the screen above.
  */
 export function useScreenFocus(screenRef: RefObject<unknown>): void {
   const navigation = useNavigation();
+  const route = useRoute();
   useEffect(() => {
     const screen = screenRef.current;
     if (!(screen instanceof HTMLElement)) return;
-    let left: HTMLElement | null = null;
+    const depth = () => navigation.getState()?.routes.findIndex((r) => r.key === route.key) ?? -1;
+    let focused: HTMLElement | null = null;
     let stopWaiting = () => undefined as void;
     const onFocusIn = (event: FocusEvent) => {
-      if (event.target instanceof HTMLElement) left = event.target;
+      if (event.target instanceof HTMLElement) focused = event.target;
     };
     screen.addEventListener('focusin', onFocusIn);
     const offFocus = navigation.addListener('focus', () => {
       stopWaiting();
+      const at = depth();
+      const back = at < shownDepth;
+      shownDepth = at;
+      const left = leftFrom.get(at);
+      for (const place of [...leftFrom.keys()]) if (place >= at) leftFrom.delete(place);
       if (!navigated) {
         navigated = true;
         return;
       }
-      if (canTakeFocus(left, screen) && !left.matches(TITLE)) {
-        left.focus({ preventScroll: true });
-      } else {
-        stopWaiting = focusTitle(screen);
-      }
+      stopWaiting = focusOnShow(screen, back && left?.name === route.name ? left.element : null);
     });
     const offBlur = navigation.addListener('blur', () => {
       stopWaiting();
       navigated = true;
+      const at = depth();
+      // A screen taken off the stack is never come back to.
+      if (at >= 0) leftFrom.set(at, { name: route.name, element: focused });
     });
     return () => {
       stopWaiting();
@@ -84,5 +127,5 @@ export function useScreenFocus(screenRef: RefObject<unknown>): void {
       offBlur();
       screen.removeEventListener('focusin', onFocusIn);
     };
-  }, [navigation, screenRef]);
+  }, [navigation, route, screenRef]);
 }
