@@ -104,7 +104,7 @@ const SCREENS: Screen[] = [
     open: async (page, url) => {
       await home(page, url);
       await page.getByTestId('open-tutorials').click();
-      await tapWhenSettled(page.getByRole('button', { name: 'Start Course', exact: true }).first());
+      await tapWhenSettled(page.getByRole('button', { name: /^Start Course, / }).first());
       await expect(shown(page, 'section-subheading-text')).toBeVisible();
     },
   },

@@ -2,6 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, type RefObject } from 'react';
 
 const TITLE = '[role="heading"][aria-level="1"]';
+const FOCUSABLE = 'button, [href], input, textarea, select, [tabindex="0"]';
 // How long a screen whose code or data is still on the way may take to draw its title.
 const TITLE_WAIT_MS = 10_000;
 // How long a screen come back to may take to draw again the control it was left from.
@@ -33,19 +34,31 @@ function canTakeFocus(element: HTMLElement | null, screen: HTMLElement): element
  * after it is focused); the returned function stops waiting.
  */
 function focusOnShow(screen: HTMLElement, left: HTMLElement | null): () => void {
-  // A control drawn anew while the screen was covered (its list read again) is found by its test id.
-  const id = left?.dataset.testid;
-  const opener = () =>
-    left?.isConnected || id === undefined
-      ? left
-      : screen.querySelector<HTMLElement>(`[data-testid="${CSS.escape(id)}"]`);
+  // A control drawn anew while the screen was covered (its list read again) is found by its test id;
+  // one that changed on the way (Start Course become Resume) by the nearest part around it that is
+  // still there (its card), whose first control takes the focus.
+  const ids: string[] = [];
+  for (let e: HTMLElement | null = left; e && e !== screen; e = e.parentElement) {
+    if (e.dataset.testid) ids.push(e.dataset.testid);
+  }
+  const opener = () => {
+    if (left?.isConnected || ids.length === 0) return left;
+    for (const [i, id] of ids.entries()) {
+      const found = screen.querySelector<HTMLElement>(`[data-testid="${CSS.escape(id)}"]`);
+      if (found)
+        return i === 0 || found.matches(FOCUSABLE) ? found : found.querySelector<HTMLElement>(FOCUSABLE);
+    }
+    return null;
+  };
   let titleWill = left === null;
   const attempt = () => {
     if (focusIsWithin(screen)) return true;
     const back = opener();
+    // An opener that is there but cannot take the focus (on a page no longer shown) leaves it to the
+    // title at once; one not drawn yet is waited for.
     const target = canTakeFocus(back, screen)
       ? back
-      : titleWill
+      : titleWill || back
         ? screen.querySelector<HTMLElement>(TITLE)
         : null;
     if (!target || !target.checkVisibility()) return false;
@@ -100,7 +113,21 @@ export function useScreenFocus(screenRef: RefObject<unknown>): void {
     const onFocusIn = (event: FocusEvent) => {
       if (event.target instanceof HTMLElement) focused = event.target;
     };
+    // A focused control taken away with its page (Previous on the way to the first page) leaves the
+    // focus nowhere, and the next Tab would start wherever it had been: the title takes it instead.
+    const onFocusOut = (event: FocusEvent) => {
+      const target = event.target;
+      if (!(target instanceof HTMLElement)) return;
+      requestAnimationFrame(() => {
+        const lost = document.activeElement === null || document.activeElement === document.body;
+        if (lost && !target.isConnected && navigation.isFocused()) {
+          stopWaiting();
+          stopWaiting = focusOnShow(screen, null);
+        }
+      });
+    };
     screen.addEventListener('focusin', onFocusIn);
+    screen.addEventListener('focusout', onFocusOut);
     const offFocus = navigation.addListener('focus', () => {
       stopWaiting();
       const at = depth();
@@ -126,6 +153,7 @@ export function useScreenFocus(screenRef: RefObject<unknown>): void {
       offFocus();
       offBlur();
       screen.removeEventListener('focusin', onFocusIn);
+      screen.removeEventListener('focusout', onFocusOut);
     };
   }, [navigation, route, screenRef]);
 }

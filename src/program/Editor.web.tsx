@@ -24,6 +24,8 @@ import { HighlightLayer } from './highlightLayer';
  */
 let tabMovesFocus = false;
 
+const MODIFIERS = new Set(['Shift', 'Control', 'Alt', 'Meta']);
+
 const HINTS = {
   indent: 'Tab indents · Esc then Tab to leave · Ctrl+M: Tab moves focus',
   move: 'Tab moves focus · Ctrl+M: Tab indents',
@@ -87,6 +89,8 @@ export function Editor({ value, onChangeText, label, testID }: EditorProps) {
   const onKeyDown = (event: KeyboardEvent<HTMLTextAreaElement>) => {
     const element = event.currentTarget;
     const selection = { start: element.selectionStart, end: element.selectionEnd };
+    // A modifier pressed on its own (the Shift of Shift+Tab) keeps the way out open.
+    if (MODIFIERS.has(event.key)) return;
     const released = escaped.current;
     escaped.current = false;
     if (event.ctrlKey && !event.altKey && !event.metaKey && event.key.toLowerCase() === 'm') {
