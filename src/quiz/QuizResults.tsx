@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { MyCodeView } from '../code/MyCodeView';
 import { appPreferences } from '../core/appPreferences';
+import { noticeFillFor, useHighContrast } from '../core/contrast';
 import { cssColor, withOpacity, type Argb } from '../core/colors';
 import { localDateText } from '../core/localDate';
 import { Main } from '../core/Main';
@@ -177,6 +178,10 @@ type WidgetProps = {
 /** One question of the quiz: the answer in green, the option chosen instead of it in red. */
 export function QuizResults_Widget(props: WidgetProps) {
   const phone = Main.isPhone;
+  // The quiz's green and red are the notices' own; high contrast darkens them the same way.
+  const highContrast = useHighContrast();
+  const green = highContrast ? noticeFillFor(true, true) : QUIZ_GREEN;
+  const red = highContrast ? noticeFillFor(false, true) : QUIZ_RED;
   const optionPadding = phone ? insets(12, 8, 12, 8) : insets(21, 14, 21, 14);
   return (
     <View
@@ -207,6 +212,7 @@ export function QuizResults_Widget(props: WidgetProps) {
       <View style={paddingStyle(phone ? insets(12, 16, 12, 8) : insets(21, 28, 21, 14))}>
         <Marked
           mark="right"
+          color={green}
           caption={props.selected === props.answer ? 'Right answer, your pick' : 'Right answer'}
           testID={`results-answer-${props.index}`}
         >
@@ -214,7 +220,7 @@ export function QuizResults_Widget(props: WidgetProps) {
             testID={`results-answer-${props.index}`}
             text={props.answer}
             size={-2}
-            color={QUIZ_GREEN}
+            color={green}
             family="Default"
             weight={600}
             align="start"
@@ -229,7 +235,7 @@ export function QuizResults_Widget(props: WidgetProps) {
             testID={testID}
             text={option}
             size={-2}
-            color={option === props.selected ? QUIZ_RED : BLACK}
+            color={option === props.selected ? red : BLACK}
             family="Default"
             weight={600}
             align="start"
@@ -239,7 +245,7 @@ export function QuizResults_Widget(props: WidgetProps) {
         return (
           <View key={i} style={paddingStyle(optionPadding)}>
             {option === props.selected ? (
-              <Marked mark="wrong" caption="Your pick, wrong" testID={testID}>
+              <Marked mark="wrong" color={red} caption="Your pick, wrong" testID={testID}>
                 {text}
               </Marked>
             ) : (
@@ -252,21 +258,23 @@ export function QuizResults_Widget(props: WidgetProps) {
   );
 }
 
-const MARKS = {
-  right: { icon: 'check-circle', color: QUIZ_GREEN },
-  wrong: { icon: 'close', color: QUIZ_RED },
-} as const;
+const MARKS = { right: 'check-circle', wrong: 'close' } as const;
 
 /**
  * The right answer and a wrong pick told apart by more than their colours: an icon before the option
  * and a caption under it saying what it is.
  */
-function Marked(props: { mark: keyof typeof MARKS; caption: string; testID: string; children: ReactNode }) {
-  const { icon, color } = MARKS[props.mark];
+function Marked(props: {
+  mark: keyof typeof MARKS;
+  color: Argb;
+  caption: string;
+  testID: string;
+  children: ReactNode;
+}) {
   return (
     <View style={styles.marked}>
       <View style={{ marginRight: Main.isPhone ? 6 : 10 }}>
-        <MyIcon icon={icon} size={-8} color={color} />
+        <MyIcon icon={MARKS[props.mark]} size={-8} color={props.color} />
       </View>
       <View style={styles.markedText}>
         {props.children}
