@@ -1,6 +1,7 @@
 // `npm run bench`: every benchmark of the project in one run, each printed as it finishes.
 import { benchContentRewrite } from './contentRewrite';
 import { benchHighlight } from './highlight';
+import { benchLighthouseA11y } from './lighthouseA11y';
 import { benchLongSession } from './longSession';
 import { benchReaderPaging } from './readerPaging';
 import { benchSearch } from './searchIndex';
@@ -27,6 +28,7 @@ const benches: [string, () => Promise<string[]>][] = [
   ['practice check', benchPracticeCheck],
   ['course search', benchSearch],
   ['start-up', benchStartup],
+  ['lighthouse accessibility', benchLighthouseA11y],
 ];
 
 async function run() {
