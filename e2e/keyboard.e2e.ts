@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
 import { clippedTexts } from './support/clipping';
@@ -49,6 +50,26 @@ async function expectTitleFocused(page: Page, text: string | RegExp) {
 async function home(page: Page, url: string) {
   await page.goto(url);
   await expect(screenTitle(page)).toHaveText('Quillory');
+}
+
+/** A Beginner quiz of 10 answered with the first option each time, which is sometimes the answer. */
+async function finishQuiz(page: Page) {
+  await page.getByTestId('tab-3').click();
+  await shown(page, 'quiz-level-Beginner').click();
+  await shown(page, 'quiz-length-10').click();
+  await shown(page, 'quiz-start').click();
+  for (let i = 0; i < 30 && (await screenTitle(page).innerText()) !== 'Quiz Results'; i++) {
+    const step = await shown(page, 'quiz-tag-Question-value').innerText();
+    await shown(page, 'quiz-option-0').click();
+    await expect
+      .poll(async () =>
+        (await screenTitle(page).innerText()) === 'Quiz Results'
+          ? 'done'
+          : await shown(page, 'quiz-tag-Question-value').innerText(),
+      )
+      .not.toBe(step);
+  }
+  await expect(screenTitle(page)).toHaveText('Quiz Results');
 }
 
 const startCourse = (page: Page) => page.getByRole('button', { name: /^Start Course, / });
@@ -305,23 +326,7 @@ test.describe('names, roles and states', () => {
     content,
   }) => {
     await home(page, content.url);
-    await page.getByTestId('tab-3').click();
-    await shown(page, 'quiz-level-Beginner').click();
-    await shown(page, 'quiz-length-10').click();
-    await shown(page, 'quiz-start').click();
-    // Always the first option, which is sometimes the answer: both kinds of card show up.
-    for (let i = 0; i < 30 && (await screenTitle(page).innerText()) !== 'Quiz Results'; i++) {
-      const step = await shown(page, 'quiz-tag-Question-value').innerText();
-      await shown(page, 'quiz-option-0').click();
-      await expect
-        .poll(async () =>
-          (await screenTitle(page).innerText()) === 'Quiz Results'
-            ? 'done'
-            : await shown(page, 'quiz-tag-Question-value').innerText(),
-        )
-        .not.toBe(step);
-    }
-    await expect(screenTitle(page)).toHaveText('Quiz Results');
+    await finishQuiz(page);
     const cards = page.getByTestId(/^results-card-\d+$/);
     const count = await cards.count();
     let wrong = 0;
@@ -340,6 +345,20 @@ test.describe('names, roles and states', () => {
       }
     }
     expect(wrong).toBe(Number(await page.getByTestId('results-wrong').innerText()));
+  });
+
+  test('results in high contrast: the right answers and wrong picks reach 4.5:1 like every other text', async ({
+    page,
+    content,
+  }) => {
+    await page.emulateMedia({ contrast: 'more' });
+    await home(page, content.url);
+    await finishQuiz(page);
+    await screenAtRest(page);
+    const results = await new AxeBuilder({ page }).withRules(['color-contrast']).analyze();
+    expect(results.violations.flatMap((v) => v.nodes.map((n) => n.target.join(' ')))).toEqual([]);
+    // The same greens and reds as before, darker.
+    await expect(page.getByTestId('results-answer-0')).toHaveCSS('color', 'rgb(46, 125, 50)');
   });
 
   const HEADINGS: { name: string; open: (page: Page, url: string) => Promise<void>; expected: string[] }[] = [
