@@ -96,7 +96,10 @@ export async function benchLongSession(): Promise<string[]> {
     let pages = 0;
     for (const [heading, count] of read) {
       // Finished topics lose their Start Course: the first one left is always the next topic.
-      await page.getByRole('button', { name: 'Start Course', exact: true }).first().click();
+      await page
+        .getByRole('button', { name: /^Start Course, / })
+        .first()
+        .click();
       await title(heading);
       for (let i = 0; i < count && pages < PAGES; i++) {
         const last = i === count - 1;

@@ -2,6 +2,7 @@
 import { benchContentRewrite } from './contentRewrite';
 import { benchHighlight } from './highlight';
 import { benchLighthouse } from './lighthouse';
+import { benchLighthouseA11y } from './lighthouseA11y';
 import { benchLongSession } from './longSession';
 import { benchReaderPaging } from './readerPaging';
 import { benchSearch } from './searchIndex';
@@ -31,6 +32,7 @@ const benches: [string, () => Promise<string[]>][] = [
   ['course search', benchSearch],
   ['start-up', benchStartup],
   ['lighthouse', benchLighthouse],
+  ['lighthouse accessibility', benchLighthouseA11y],
 ];
 
 async function run() {

@@ -92,7 +92,10 @@ async function readCourse(page: Page, topics: [string, string[]][]): Promise<[nu
   await page.getByTestId('open-tutorials').click();
   for (const [heading, subheadings] of topics) {
     // Finished topics lose their Start Course: the first one left is always the next topic.
-    await page.getByRole('button', { name: 'Start Course', exact: true }).first().click();
+    await page
+      .getByRole('button', { name: /^Start Course, / })
+      .first()
+      .click();
     const title = page.getByTestId('section-subheading-text').filter({ visible: true });
     await title.filter({ hasText: subheadings[0]! }).waitFor();
     for (const next of subheadings.slice(1)) times.push(await page.evaluate(pressNext, next));

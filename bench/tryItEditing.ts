@@ -215,7 +215,10 @@ export async function benchTryItEditing(): Promise<string[]> {
     await page.addInitScript('window.__name = (f) => f');
     await page.goto(server.url);
     await page.getByTestId('open-tutorials').click();
-    await page.getByRole('button', { name: 'Start Course', exact: true }).nth(1).click();
+    await page
+      .getByRole('button', { name: /^Start Course, / })
+      .nth(1)
+      .click();
     await page.getByTestId('section-code-tryit').filter({ visible: true }).click();
     await page.getByTestId('tryit-editor').waitFor();
     await page.evaluate(watch, [

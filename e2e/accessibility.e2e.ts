@@ -104,7 +104,7 @@ const SCREENS: Screen[] = [
     open: async (page, url) => {
       await home(page, url);
       await page.getByTestId('open-tutorials').click();
-      await tapWhenSettled(page.getByRole('button', { name: 'Start Course', exact: true }).first());
+      await tapWhenSettled(page.getByRole('button', { name: /^Start Course, / }).first());
       await expect(shown(page, 'section-subheading-text')).toBeVisible();
     },
   },
@@ -353,7 +353,7 @@ test.describe('text scale', () => {
     }
   });
 
-  test('the clipping check finds a text a fixed box cuts, and leaves ellipses and scrolling boxes alone', async ({
+  test('the clipping check finds a text a fixed box cuts, and leaves ellipses, clamped runs and scrolling boxes alone', async ({
     page,
   }) => {
     await page.setContent(`
@@ -361,10 +361,13 @@ test.describe('text scale', () => {
       <div style="width:60px"><div style="overflow:hidden;white-space:nowrap;text-overflow:ellipsis">An ellipsis by design</div></div>
       <div style="height:20px;overflow:auto"><div style="font-size:30px">Scrolls</div></div>
       <div style="height:80px;overflow:hidden"><div style="font-size:30px">Fits</div></div>
-      <div data-testid="spills" style="height:20px;width:200px"><div style="font-size:30px">Spills</div></div>`);
+      <div data-testid="spills" style="height:20px;width:200px"><div style="font-size:30px">Spills</div></div>
+      <div style="width:80px"><div style="overflow:hidden;display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:2"><span>Runs of a snippet </span><span>clamped to two lines by design, with more</span></div></div>
+      <div data-testid="runs" style="height:20px;width:200px;overflow:hidden"><span style="font-size:30px">Runs cut</span></div>`);
     expect((await clippedTexts(page)).map((c) => [c.text, c.box])).toEqual([
       ['Cut', 'fixed'],
       ['Spills', 'spills'],
+      ['Runs cut', 'runs'],
     ]);
   });
 

@@ -149,7 +149,7 @@ test.describe('built screens', () => {
     await expect(screenTitle(page)).toHaveText('Quillory');
     await heightOf('learn-css').toBe(height);
     await page.getByTestId('learn-css').filter({ visible: true }).click();
-    await tapWhenSettled(page.getByRole('button', { name: 'Start Course', exact: true }).first());
+    await tapWhenSettled(page.getByRole('button', { name: /^Start Course, / }).first());
     await heightOf('page-next').toBe(height);
     await page.getByTestId('page-next').filter({ visible: true }).click();
     await heightOf('page-previous').toBe(height);

@@ -24,7 +24,7 @@ async function openPage(page: Page, url: string) {
   await page.goto(url);
   await expect(screenTitle(page)).toHaveText('Quillory');
   await page.getByTestId('open-tutorials').click();
-  await tapWhenSettled(page.getByRole('button', { name: /^(Start Course|Restart|Resume)$/ }).nth(1));
+  await tapWhenSettled(page.getByRole('button', { name: /^(Start Course|Restart|Resume), / }).nth(1));
   await expect(shown(page, 'section-subheading-text')).toHaveText(PAGE);
 }
 

@@ -80,7 +80,7 @@ async function chosenButtons(page: Page): Promise<string[]> {
     'quiz-length-15',
     'quiz-length-25',
   ]) {
-    if ((await visible(page, id).getAttribute('aria-selected')) === 'true') chosen.push(id);
+    if ((await visible(page, id).getAttribute('aria-checked')) === 'true') chosen.push(id);
   }
   return chosen;
 }
@@ -252,8 +252,8 @@ test.describe('quiz set-up', () => {
     expect(row.Category).toBe('Intermediate');
     // the set-up screen is kept below the run, with what was chosen
     const below = page.getByTestId('quiz-level-Intermediate');
-    await expect(below).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByTestId('quiz-length-15')).toHaveAttribute('aria-selected', 'true');
+    await expect(below).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByTestId('quiz-length-15')).toHaveAttribute('aria-checked', 'true');
   });
 });
 
@@ -435,7 +435,7 @@ test.describe('fewer questions than asked, taps in the pause, leaving during it'
       await expect(visible(page, 'quiz-empty')).toContainText('There are no Expert questions yet');
       await visible(page, 'quiz-empty-back').click();
       await expect(screenTitle(page)).toHaveText('Quiz');
-      await expect(visible(page, 'quiz-level-Expert')).toHaveAttribute('aria-selected', 'true');
+      await expect(visible(page, 'quiz-level-Expert')).toHaveAttribute('aria-checked', 'true');
     } finally {
       await leaveAndClose(page, none);
     }

@@ -26,8 +26,9 @@ async function openTopics(page: Page, url: string) {
 }
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const startCourse = (page: Page) => button(page, 'Start Course');
-const resume = (page: Page) => button(page, 'Resume');
+// The opening buttons are named after their topic too ("Start Course, Box Model").
+const startCourse = (page: Page) => page.getByRole('button', { name: /^Start Course, / });
+const resume = (page: Page) => page.getByRole('button', { name: /^Resume, / });
 const shown = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 const subheading = (page: Page) => shown(page, 'section-subheading-text');
 const text = (locator: Locator) => locator.evaluate((e) => e.textContent);

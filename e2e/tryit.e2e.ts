@@ -31,7 +31,7 @@ async function openTryIt(page: Page, url: string, topic: number, subheading: str
   await expect(screenTitle(page)).toHaveText('Quillory');
   await page.getByTestId('open-tutorials').click();
   // Each topic has one of the two, and both open its first page.
-  await tapWhenSettled(page.getByRole('button', { name: /^(Start Course|Restart)$/ }).nth(topic));
+  await tapWhenSettled(page.getByRole('button', { name: /^(Start Course|Restart), / }).nth(topic));
   for (let moves = 0; ; moves++) {
     const title = shown(page, 'section-subheading-text');
     await expect(title).not.toHaveText('');
@@ -347,7 +347,9 @@ test.describe('editing', () => {
     }
   });
 
-  test('Tab indents by two spaces, Enter keeps the indent, Esc leaves the editor', async ({ page }) => {
+  test('Tab indents by two spaces, Enter keeps the indent, Esc then Tab leaves the editor', async ({
+    page,
+  }) => {
     const server = await serveChangedSample(withProgram(EDITED, RED_PROGRAM));
     try {
       await openTryIt(page, server.url, 1, EDITED);
@@ -359,10 +361,13 @@ test.describe('editing', () => {
       await expect(editor(page)).toHaveValue(
         RED_PROGRAM.replace('  p { color: red; }', '    p { color: red; }\n    h1 {}'),
       );
+      // Escape keeps the focus (and its ring) in the editor and lets the next Tab out, indenting nothing.
+      const edited = await editor(page).inputValue();
       await page.keyboard.press('Escape');
-      await expect(editor(page)).not.toBeFocused();
+      await expect(editor(page)).toBeFocused();
       await page.keyboard.press('Tab');
       await expect(editor(page)).not.toBeFocused();
+      await expect(editor(page)).toHaveValue(edited);
     } finally {
       await leaveAndClose(page, server);
     }

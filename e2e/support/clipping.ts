@@ -38,6 +38,10 @@ export function clippedTexts(page: Page): Promise<ClippedText[]> {
       for (let box = limited ? element.parentElement : element; box; box = box.parentElement) {
         const style = getComputedStyle(box);
         if (scrolls(style.overflowX) || scrolls(style.overflowY)) break;
+        // Runs inside a text that ends in an ellipsis by its own line limit are cut where the design cuts them.
+        const clamped = style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '';
+        if (box !== element && hides(style.overflowX) && (clamped || style.textOverflow === 'ellipsis'))
+          break;
         // A scrolling box's content holder may be narrower than what it holds: the scroll reaches it all.
         const parent = box.parentElement && getComputedStyle(box.parentElement);
         const held = parent !== null && (scrolls(parent.overflowX) || scrolls(parent.overflowY));

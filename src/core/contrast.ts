@@ -54,7 +54,10 @@ const NOTICE_FILLS = {
   high: { success: 0xff2e7d32, failure: 0xffc62828 },
 } as const;
 
-/** The fill of a notice, under its white text. */
+/**
+ * The fill of a notice, under its white text; the same greens and reds drawn as text on white (the
+ * quiz's right and wrong answers) reach 4.5:1 in high contrast too.
+ */
 export function noticeFillFor(success: boolean, highContrast: boolean): Argb {
   const fills = highContrast ? NOTICE_FILLS.high : NOTICE_FILLS.standard;
   return success ? fills.success : fills.failure;

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { cssColor, withOpacity, type Argb } from '../core/colors';
 import { Main } from '../core/Main';
+import { MAX_TEXT_SCALE } from '../core/metrics';
 import { MyText } from '../core/MyText';
 import { QUIZ_LEVELS, type QuizLevel } from '../core/quizLevels';
 import { useMainController } from '../core/useMainController';
@@ -12,6 +13,7 @@ import { MyIcon } from '../kit/MyIcon';
 import { radiusStyle } from '../kit/shapes';
 import { shadowStyle, surfaceStyle } from '../kit/styles';
 import { svgStopColor } from '../kit/svgStop';
+import { appliedTextScale } from '../platform/textScale';
 import { useSvgId } from '../kit/useSvgId';
 import { SCORE_BARS, scoreBarWidth, scoreCardFields, type ScoreCardFields } from './quizScoreCard';
 
@@ -21,6 +23,15 @@ const FIELD_OF: Record<QuizLevel, keyof ScoreCardFields> = {
   Expert: 'mExpert',
 };
 
+// Above this text size a phone's three level columns are narrower than "Intermediate" and its score.
+const STACKED_LEVELS_SCALE = 1.2;
+
+/** The learner's text size: the browser's, which the app applies, or the system's, which the text does. */
+function useTextScale(): number {
+  const { fontScale } = useWindowDimensions();
+  return appliedTextScale() * Math.min(MAX_TEXT_SCALE, fontScale);
+}
+
 /** The main screen's quiz card: the average of the best scores, the last quiz's date, a bar per level. */
 export function MainScreenQuiz() {
   const { storage } = useMainController();
@@ -29,6 +40,9 @@ export function MainScreenQuiz() {
   const phone = Main.isPhone;
   const pick = (p: number, t: number) => (phone ? p : t);
   const light = withOpacity(Main.sTextColorLight, 0.5);
+  // A large text size puts the levels one under the other, each at its full width.
+  const textScale = useTextScale();
+  const stacked = phone && textScale > STACKED_LEVELS_SCALE;
 
   return (
     <View
@@ -113,11 +127,15 @@ export function MainScreenQuiz() {
           ]}
         />
       </View>
-      <View style={styles.levels}>
+      <View testID="quiz-levels" style={stacked ? styles.levelsStacked : styles.levels}>
         {QUIZ_LEVELS.map((level, i) => (
           <View
             key={level}
-            style={[styles.level, { alignItems: (['flex-start', 'center', 'flex-end'] as const)[i] }]}
+            style={
+              stacked
+                ? styles.levelStacked
+                : [styles.level, { alignItems: (['flex-start', 'center', 'flex-end'] as const)[i] }]
+            }
           >
             <MyText
               text={level}
@@ -179,14 +197,17 @@ function ScoreBar({ testID, field, color, fadesOut }: BarProps) {
 }
 
 const styles = StyleSheet.create({
-  top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  // The date goes under the average when a large text size leaves no room for both on one line.
+  top: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start' },
   start: { alignItems: 'flex-start', flexShrink: 1 },
-  end: { alignItems: 'flex-end', flexShrink: 1 },
+  end: { alignItems: 'flex-end', flexShrink: 1, flexGrow: 1 },
   dateRow: { flexDirection: 'row', alignItems: 'center' },
   rulePhone: { paddingLeft: 18, paddingTop: 8, paddingRight: 18, paddingBottom: 16 },
   ruleTablet: { paddingLeft: 32, paddingTop: 10, paddingRight: 32, paddingBottom: 20 },
   rule: { height: 2 },
   levels: { flexDirection: 'row' },
   level: { flex: 1 },
+  levelsStacked: { gap: 12 },
+  levelStacked: { alignItems: 'flex-start' },
   filled: { position: 'absolute', left: 0, top: 0 },
 });

@@ -41,10 +41,13 @@ export function AppBarFrame({ kind, children }: { kind: AppBarKind; children: Re
   );
 }
 
-/** The bar's title, the screen's one heading: one line, ending in an ellipsis when it does not fit. */
+/**
+ * The bar's title, the screen's one heading: one line, ending in an ellipsis when it does not fit. The
+ * focus is put on it when the screen is shown, never by Tab.
+ */
 export function AppBarTitle({ title }: { title: string }) {
   return (
-    <View role="heading" aria-level={1}>
+    <View role="heading" aria-level={1} tabIndex={-1}>
       <MyText
         testID="screen-title"
         text={title}

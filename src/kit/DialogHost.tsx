@@ -7,6 +7,7 @@ import { PlaySound } from '../core/sound';
 import { useTheme, type Palette } from '../core/theme';
 import { useObservable } from '../core/useObservable';
 import { focusDialog } from '../platform/dialogFocus';
+import { useInertPage } from '../platform/pageInert';
 import { closeDialog, openDialogs, type ConfirmDialog } from './dialogs';
 import { useSvgId } from './useSvgId';
 
@@ -56,6 +57,7 @@ function namedBy(id: string): object {
 function Alert({ dialog, titleId }: { dialog: ConfirmDialog; titleId: string }) {
   const alert = useRef<View>(null);
   const colors = alertColors(useTheme());
+  useInertPage();
   useEffect(() => focusDialog(alert.current, Main.sThemeColorEnd), []);
   const cancel = () => {
     PlaySound();

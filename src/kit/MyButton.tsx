@@ -12,6 +12,8 @@ type Props = {
   /** 0: as wide as the space allows. */
   width: number;
   label: string;
+  /** The name a screen reader gives the button, where the label alone does not say what it acts on. */
+  accessibilityLabel?: string;
   onPress: () => void;
   margin: boolean;
   size?: number;
@@ -21,7 +23,17 @@ type Props = {
 };
 
 /** The gradient button. */
-export function MyButton({ height, width, label, onPress, margin, size = 0, lines = 1, testID }: Props) {
+export function MyButton({
+  height,
+  width,
+  label,
+  accessibilityLabel,
+  onPress,
+  margin,
+  size = 0,
+  lines = 1,
+  testID,
+}: Props) {
   const phone = Main.isPhone;
   const outer = margin ? marginStyle(phone ? insets(12, 6, 12, 6) : insets(18, 18, 18, 8)) : null;
   return (
@@ -36,6 +48,7 @@ export function MyButton({ height, width, label, onPress, margin, size = 0, line
       <Pressable
         testID={testID}
         accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
         onPress={onPress}
         style={[styles.face, { paddingHorizontal: phone ? 20 : 28, paddingVertical: phone ? 13 : 17 }]}
       >

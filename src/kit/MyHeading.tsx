@@ -4,6 +4,7 @@ import { cssColor } from '../core/colors';
 import { Main } from '../core/Main';
 import { MyText } from '../core/MyText';
 import { useTheme } from '../core/theme';
+import { headingRole } from './headingRole';
 
 /** A section heading standing between two rules of equal length. */
 export function MyHeading({ text, size = 0 }: { text: string; size?: number }) {
@@ -13,7 +14,7 @@ export function MyHeading({ text, size = 0 }: { text: string; size?: number }) {
   return (
     <View style={[styles.row, { paddingTop: phone ? 24 : 34, paddingHorizontal: phone ? 0 : 12 }]}>
       <View style={[styles.rule, rule, { marginLeft: 8, marginRight: 12 }]} />
-      <View style={styles.text}>
+      <View {...headingRole(2)} style={styles.text}>
         <MyText
           text={text}
           size={size + 6}
@@ -35,7 +36,7 @@ export function MySubheading({ text }: { text: string }) {
   const color = cssColor(Main.sTextColorLight);
   return (
     <View style={[styles.row, { paddingTop: phone ? 15 : 24, paddingHorizontal: 4 }]}>
-      <View style={styles.text}>
+      <View {...headingRole(2)} style={styles.text}>
         <MyText
           text={text}
           size={3}

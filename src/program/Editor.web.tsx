@@ -1,4 +1,5 @@
 import {
+  useId,
   useLayoutEffect,
   useRef,
   useState,
@@ -11,10 +12,29 @@ import { selectTheme } from '../code/selectTheme';
 import { cssColor } from '../core/colors';
 import { Main } from '../core/Main';
 import { platformFontFamily } from '../platform/fontFamily';
+import { appliedTextScale } from '../platform/textScale';
 import { indentEdit, newlineEdit, outdentEdit, type TextEdit } from './editing';
 import { EDIT_LIMIT, editorFontSize, editorLineHeight, type EditorProps } from './editorProps';
 import { HIGHLIGHT_LIMIT } from './highlightedRuns';
 import { HighlightLayer } from './highlightLayer';
+
+/**
+ * Whether Tab moves the focus instead of indenting (Ctrl+M switches it, as in other code editors); kept
+ * for the session, for every editor.
+ */
+let tabMovesFocus = false;
+
+const MODIFIERS = new Set(['Shift', 'Control', 'Alt', 'Meta']);
+
+const HINTS = {
+  indent: 'Tab indents · Esc then Tab to leave · Ctrl+M: Tab moves focus',
+  move: 'Tab moves focus · Ctrl+M: Tab indents',
+};
+const DESCRIPTIONS = {
+  indent:
+    'Tab indents the code. To leave the editor, press Escape, then Tab. Control M makes Tab move the focus.',
+  move: 'Tab moves the focus. Control M makes Tab indent the code again.',
+};
 
 /**
  * The browser's own editing (undo, selection, input methods, phone keyboards) in a text area whose text
@@ -25,6 +45,12 @@ export function Editor({ value, onChangeText, label, testID }: EditorProps) {
   const area = useRef<HTMLTextAreaElement>(null);
   const layer = useRef<HTMLPreElement>(null);
   const [focused, setFocused] = useState(false);
+  const [moves, setMoves] = useState(tabMovesFocus);
+  const [announced, setAnnounced] = useState('');
+  // Escape lets the next Tab out of the editor: Tab itself is taken by the indent.
+  const escaped = useRef(false);
+  const descriptionId = useId();
+  const mode = moves ? 'move' : 'indent';
   const phone = Main.isPhone;
   const plain = value.length > HIGHLIGHT_LIMIT;
   const highlight = useRef<HighlightLayer | null>(null);
@@ -63,11 +89,23 @@ export function Editor({ value, onChangeText, label, testID }: EditorProps) {
   const onKeyDown = (event: KeyboardEvent<HTMLTextAreaElement>) => {
     const element = event.currentTarget;
     const selection = { start: element.selectionStart, end: element.selectionEnd };
+    // A modifier pressed on its own (the Shift of Shift+Tab) keeps the way out open.
+    if (MODIFIERS.has(event.key)) return;
+    const released = escaped.current;
+    escaped.current = false;
+    if (event.ctrlKey && !event.altKey && !event.metaKey && event.key.toLowerCase() === 'm') {
+      tabMovesFocus = !moves;
+      setMoves(tabMovesFocus);
+      setAnnounced(tabMovesFocus ? 'Tab moves focus' : 'Tab indents');
+      event.preventDefault();
+      return;
+    }
     if (event.altKey || event.ctrlKey || event.metaKey || event.nativeEvent.isComposing) return;
     if (event.key === 'Escape') {
-      // The way out for keyboard users, as Tab is taken by the indent.
-      element.blur();
+      escaped.current = true;
     } else if (event.key === 'Tab') {
+      // Left to the browser, which moves the focus on.
+      if (moves || released) return;
       apply((event.shiftKey ? outdentEdit : indentEdit)(element.value, selection));
     } else if (event.key === 'Enter' && !event.shiftKey) {
       apply(newlineEdit(element.value, selection));
@@ -112,8 +150,6 @@ export function Editor({ value, onChangeText, label, testID }: EditorProps) {
         flex: 1,
         overflow: 'hidden',
         backgroundColor: cssColor(Main.sPalette.surface),
-        // The focus shows around the whole editor, for keyboard users.
-        boxShadow: focused ? `inset 0 0 0 2px ${cssColor(Main.sThemeColorEnd)}` : undefined,
       }}
     >
       <pre
@@ -135,6 +171,7 @@ export function Editor({ value, onChangeText, label, testID }: EditorProps) {
         ref={area}
         data-testid={testID}
         aria-label={label}
+        aria-describedby={descriptionId}
         defaultValue={value}
         onChange={(event) => onChangeText(event.currentTarget.value)}
         onPaste={(event) => insertLong(event, event.clipboardData)}
@@ -143,7 +180,10 @@ export function Editor({ value, onChangeText, label, testID }: EditorProps) {
         onScroll={follow}
         onSelect={follow}
         onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
+        onBlur={() => {
+          setFocused(false);
+          escaped.current = false;
+        }}
         wrap="off"
         spellCheck={false}
         autoCorrect="off"
@@ -157,13 +197,54 @@ export function Editor({ value, onChangeText, label, testID }: EditorProps) {
           height: '100%',
           resize: 'none',
           border: 0,
-          outline: 'none',
+          // The focus shows round the whole editor, inside its box, whatever brought it there.
+          outline: focused ? `2px solid ${cssColor(Main.sThemeColorEnd)}` : 'none',
+          outlineOffset: -2,
           overflow: 'auto',
           background: 'transparent',
           color: plain ? cssColor(Main.sTextColor) : 'transparent',
           caretColor: cssColor(Main.sTextColor),
         }}
       />
+      <span id={descriptionId} hidden>
+        {DESCRIPTIONS[mode]}
+      </span>
+      {/* A change of mode is said once, as it happens. */}
+      <span role="status" style={VISUALLY_HIDDEN}>
+        {announced}
+      </span>
+      {focused && (
+        <div
+          aria-hidden
+          data-testid={testID && `${testID}-hint`}
+          style={{
+            position: 'absolute',
+            right: 6,
+            bottom: 6,
+            maxWidth: 'calc(100% - 12px)',
+            padding: '2px 8px',
+            borderRadius: 4,
+            pointerEvents: 'none',
+            backgroundColor: '#ffffffee',
+            boxShadow: `0 0 0 1px ${cssColor(Main.sThemeColorEnd)}`,
+            color: cssColor(Main.sTextColor),
+            fontFamily: platformFontFamily('System'),
+            fontSize: 13 * appliedTextScale(),
+            lineHeight: 1.4,
+          }}
+        >
+          {HINTS[mode]}
+        </div>
+      )}
     </div>
   );
 }
+
+const VISUALLY_HIDDEN = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+} as const;

@@ -4,6 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Main } from '../core/Main';
 import { MyText } from '../core/MyText';
 import { GradientBox } from '../kit/GradientBox';
+import { headingRole } from '../kit/headingRole';
 import { Kit } from '../kit/Kit';
 import { radiusStyle } from '../kit/shapes';
 import { surfaceStyle } from '../kit/styles';
@@ -30,7 +31,7 @@ export function ProgramPanel({ title, actions, style, testID, children }: Props)
       style={[styles.panel, { paddingHorizontal: frame, paddingBottom: frame }, style]}
     >
       <View style={[styles.header, { height: phone ? 44 : 64, paddingLeft: phone ? 12 : 21 }]}>
-        <View style={styles.title}>
+        <View {...headingRole(2)} style={styles.title}>
           <MyText
             text={title}
             size={1}

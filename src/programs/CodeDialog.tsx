@@ -14,8 +14,10 @@ import { Kit, MySizedBox_Width_0_8 } from '../kit/Kit';
 import { IconButton } from '../kit/IconButton';
 import { MyIcon } from '../kit/MyIcon';
 import { radiusStyle } from '../kit/shapes';
+import { useInertPage } from '../platform/pageInert';
 import { onSystemBack } from '../platform/systemBack';
 import { TryItButton } from '../kit/TryItButton';
+import { headingRole } from '../kit/headingRole';
 import { firstCode } from './firstCode';
 import { codeBoxWidth, codeDialogSize, dialogTitleWidth } from './programLayout';
 import { pressedFeedback } from './pressedFeedback';
@@ -44,6 +46,7 @@ export function CodeDialog({ subheading, mode, onClose }: Props) {
   const code = rows ? firstCode(rows, mode) : undefined;
 
   useEffect(() => onSystemBack(onClose), [onClose]);
+  useInertPage();
 
   const phone = Main.isPhone;
   const size = codeDialogSize(phone, mode);
@@ -60,7 +63,7 @@ export function CodeDialog({ subheading, mode, onClose }: Props) {
   };
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+    <Modal transparent visible animationType="fade" onRequestClose={onClose} {...namedAfter(subheading)}>
       <View style={[styles.window, { backgroundColor: cssColor(BARRIER) }]}>
         <Pressable
           testID="code-dialog-barrier"
@@ -108,15 +111,17 @@ export function CodeDialog({ subheading, mode, onClose }: Props) {
                     paddingVertical: phone ? 6 : 11,
                   }}
                 >
-                  <MyText
-                    text={subheading}
-                    size={2}
-                    color={0xffffffff}
-                    family="Default"
-                    weight={600}
-                    align="start"
-                    lines={1}
-                  />
+                  <View {...headingRole(2)}>
+                    <MyText
+                      text={subheading}
+                      size={2}
+                      color={0xffffffff}
+                      family="Default"
+                      weight={600}
+                      align="start"
+                      lines={1}
+                    />
+                  </View>
                 </ScrollView>
                 <View style={[styles.actions, { marginRight: phone ? 0 : 8 }]}>
                   {mode === 0 && (
@@ -170,6 +175,11 @@ export function CodeDialog({ subheading, mode, onClose }: Props) {
       </View>
     </Modal>
   );
+}
+
+/** The browser build draws the modal as the dialog element itself: it is named after the program. */
+function namedAfter(title: string): object {
+  return { 'aria-label': title };
 }
 
 const styles = StyleSheet.create({

@@ -13,6 +13,7 @@ import { GradientBox } from '../kit/GradientBox';
 import { Kit } from '../kit/Kit';
 import { MyAnimation } from '../kit/MyAnimation';
 import { MyHeading } from '../kit/MyHeading';
+import { headingRole } from '../kit/headingRole';
 import { IconButton } from '../kit/IconButton';
 import { MyIcon } from '../kit/MyIcon';
 import { MyLoading_Data } from '../kit/MyLoading_Data';
@@ -217,7 +218,7 @@ function SubheadingCard({ subheading, mode, onShow, testID }: CardProps) {
     >
       <View style={{ paddingVertical: phone ? 16 : 24 }}>
         <View style={styles.cardTop}>
-          <View style={{ width: cardTitleWidth(Main) }}>
+          <View {...headingRole(3)} style={{ width: cardTitleWidth(Main) }}>
             <MyText
               testID={`${testID}-title`}
               text={subheading}
@@ -240,7 +241,7 @@ function SubheadingCard({ subheading, mode, onShow, testID }: CardProps) {
           </IconButton>
         </View>
         {_divider()}
-        {_showProgram(show, `${testID}-show`)}
+        {_showProgram(show, subheading, `${testID}-show`)}
       </View>
     </GradientBox>
   );
@@ -272,12 +273,14 @@ function _divider() {
   );
 }
 
-function _showProgram(action: () => void, testID: string) {
+function _showProgram(action: () => void, title: string, testID: string) {
   const phone = Main.isPhone;
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      // Every card has this button: the name says whose program it shows.
+      accessibilityLabel={`Show Program, ${title}`}
       onPress={action}
       style={[
         styles.showButton,

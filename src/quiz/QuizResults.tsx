@@ -3,7 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { MyCodeView } from '../code/MyCodeView';
 import { appPreferences } from '../core/appPreferences';
-import { cssColor, withOpacity } from '../core/colors';
+import { noticeFillFor, useHighContrast } from '../core/contrast';
+import { cssColor, withOpacity, type Argb } from '../core/colors';
 import { localDateText } from '../core/localDate';
 import { Main } from '../core/Main';
 import { MyText } from '../core/MyText';
@@ -11,6 +12,7 @@ import { useScreenData } from '../core/useScreenData';
 import { Kit, MySizedBox_12_19, MySizedBox_8_14 } from '../kit/Kit';
 import { MyAppbar_Small } from '../kit/MyAppbar_Small';
 import { MyHeading } from '../kit/MyHeading';
+import { MyIcon } from '../kit/MyIcon';
 import { MyImageIcon } from '../kit/MyImageIcon';
 import { radiusStyle } from '../kit/shapes';
 import { marginStyle, paddingStyle, shadowStyle, surfaceStyle } from '../kit/styles';
@@ -191,6 +193,12 @@ type WidgetProps = {
 /** One question of the quiz: the answer in green, the option chosen instead of it in red. */
 export function QuizResults_Widget(props: WidgetProps) {
   const phone = Main.isPhone;
+  // The quiz's green and red are the notices' own; high contrast darkens them the same way.
+  const highContrast = useHighContrast();
+  // The dark palette's green and red are light already, at 4.5:1 on its cards.
+  const darker = highContrast && !Main.sPalette.dark;
+  const green = darker ? noticeFillFor(true, true) : Main.sPalette.quizRight;
+  const red = darker ? noticeFillFor(false, true) : Main.sPalette.quizWrong;
   const optionPadding = phone ? insets(12, 8, 12, 8) : insets(21, 14, 21, 14);
   return (
     <View
@@ -219,37 +227,93 @@ export function QuizResults_Widget(props: WidgetProps) {
         </View>
       )}
       <View style={paddingStyle(phone ? insets(12, 16, 12, 8) : insets(21, 28, 21, 14))}>
-        <MyText
+        <Marked
+          mark="right"
+          color={green}
+          caption={props.selected === props.answer ? 'Right answer, your pick' : 'Right answer'}
           testID={`results-answer-${props.index}`}
-          text={props.answer}
-          size={-2}
-          color={Main.sPalette.quizRight}
-          family="Default"
-          weight={600}
-          align="start"
-          lines={0}
-        />
-      </View>
-      {[props.option1, props.option2, props.option3].map((option, i) => (
-        <View key={i} style={paddingStyle(optionPadding)}>
+        >
           <MyText
-            testID={`results-option-${props.index}-${i + 1}`}
-            text={option}
+            testID={`results-answer-${props.index}`}
+            text={props.answer}
             size={-2}
-            color={option === props.selected ? Main.sPalette.quizWrong : Main.sPalette.ink}
+            color={green}
             family="Default"
             weight={600}
             align="start"
             lines={0}
           />
-        </View>
-      ))}
+        </Marked>
+      </View>
+      {[props.option1, props.option2, props.option3].map((option, i) => {
+        const testID = `results-option-${props.index}-${i + 1}`;
+        const text = (
+          <MyText
+            testID={testID}
+            text={option}
+            size={-2}
+            color={option === props.selected ? red : Main.sPalette.ink}
+            family="Default"
+            weight={600}
+            align="start"
+            lines={0}
+          />
+        );
+        return (
+          <View key={i} style={paddingStyle(optionPadding)}>
+            {option === props.selected ? (
+              <Marked mark="wrong" color={red} caption="Your pick, wrong" testID={testID}>
+                {text}
+              </Marked>
+            ) : (
+              text
+            )}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const MARKS = { right: 'check-circle', wrong: 'close' } as const;
+
+/**
+ * The right answer and a wrong pick told apart by more than their colours: an icon before the option
+ * and a caption under it saying what it is.
+ */
+function Marked(props: {
+  mark: keyof typeof MARKS;
+  color: Argb;
+  caption: string;
+  testID: string;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.marked}>
+      <View style={{ marginRight: Main.isPhone ? 6 : 10 }}>
+        <MyIcon icon={MARKS[props.mark]} size={-8} color={props.color} />
+      </View>
+      <View style={styles.markedText}>
+        {props.children}
+        <MyText
+          testID={`${props.testID}-mark`}
+          text={props.caption}
+          size={-4}
+          color={Main.sTextColor}
+          family="Default"
+          weight={400}
+          align="start"
+          lines={0}
+        />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  marked: { flexDirection: 'row', alignItems: 'flex-start' },
+  markedText: { flexShrink: 1 },
   tallies: { flex: 1 },
   tally: { flexDirection: 'row', alignItems: 'center' },
   countRow: { flexDirection: 'row', alignItems: 'center' },

@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useRef, useState, type Ref } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, type View as ViewRef } from 'react-native';
 
 import type { Argb } from '../core/colors';
 import { Main } from '../core/Main';
@@ -11,6 +11,7 @@ import { GradientBox } from '../kit/GradientBox';
 import { Kit, MySizedBox_15_25, MySizedBox_25_40 } from '../kit/Kit';
 import { MyButton } from '../kit/MyButton';
 import { MyHeading } from '../kit/MyHeading';
+import { rovingKeyAction } from '../kit/rovingKeys';
 import { useRootNavigation } from '../navigation/routes';
 import { useTheme } from '../core/theme';
 import { surfaceGradient } from '../kit/surfaceGradient';
@@ -20,20 +21,35 @@ const WHITE: Argb = 0xffffffff;
 type ChoiceProps = {
   label: string;
   selected: boolean;
+  /** Whether the choice is its group's one Tab stop: the checked one, else the first. */
+  tabStop: boolean;
   onPress: () => void;
+  /** An arrow, Home, End or Space pressed on the choice; true when it was the group's key. */
+  onKey: (key: string) => boolean;
   width?: number;
   height: number;
   margin: { marginLeft: number; marginTop?: number; marginRight: number };
   testID: string;
+  ref?: Ref<ViewRef>;
 };
 
 /** The choices of one kind, named by the heading above them; the role is the web's alone. */
-function listbox(label: string): object {
-  return { role: 'listbox', 'aria-label': label };
+function radioGroup(label: string): object {
+  return { role: 'radiogroup', 'aria-label': label };
+}
+
+/** The browser build's key events (the devices have none for a choice); a taken key does nothing else. */
+function keyHandler(take: (key: string) => boolean): object {
+  return {
+    onKeyDown: (event: { key: string; preventDefault(): void }) => {
+      if (take(event.key)) event.preventDefault();
+    },
+  };
 }
 
 /** A level or length button: coloured when chosen, white otherwise. */
-function ChoiceButton({ label, selected, onPress, width, height, margin, testID }: ChoiceProps) {
+function ChoiceButton(props: ChoiceProps) {
+  const { label, selected, tabStop, onPress, onKey, width, height, margin, testID, ref } = props;
   const theme = useTheme();
   return (
     <GradientBox
@@ -43,10 +59,13 @@ function ChoiceButton({ label, selected, onPress, width, height, margin, testID 
       style={[{ height }, width === undefined ? styles.fullWidth : { width }, margin]}
     >
       <Pressable
+        ref={ref}
         testID={testID}
-        // One choice of a list of which one is chosen: an option, whose state is `aria-selected`.
-        role="option"
-        aria-selected={selected}
+        // One choice of a group of which one is chosen: a radio button, one Tab stop for the group.
+        role="radio"
+        aria-checked={selected}
+        tabIndex={tabStop ? 0 : -1}
+        {...keyHandler(onKey)}
         onPress={onPress}
         style={styles.face}
       >
@@ -64,38 +83,70 @@ function ChoiceButton({ label, selected, onPress, width, height, margin, testID 
   );
 }
 
+/**
+ * A radio group's keys: the arrows move to the choice beside and check it, Space checks the focused one.
+ * The choices' elements are kept so the focus can be moved to them.
+ */
+function useRadioGroup<T>(choices: readonly T[], choose: (choice: T) => void) {
+  const elements = useRef<(ViewRef | null)[]>([]);
+  const onKey = (position: number) => (key: string) => {
+    const action = rovingKeyAction(key, position, choices.length);
+    if (action?.kind === 'focus') {
+      elements.current[action.position]?.focus();
+      choose(choices[action.position]!);
+    } else if (action?.kind === 'activate') {
+      choose(choices[position]!);
+    }
+    return action !== null;
+  };
+  const ref = (position: number) => (element: ViewRef | null) => {
+    elements.current[position] = element;
+  };
+  return { onKey, ref };
+}
+
 /** The home screen's quiz page: a level and a length, then "Start Quiz!". */
 export function QuizStart() {
   const navigation = useRootNavigation();
   const [mLevel, setLevel] = useState<QuizLevel | null>(null);
   const [mNumber, setNumber] = useState<number | null>(null);
   const phone = Main.isPhone;
+  const chooseLevel = (level: QuizLevel) => {
+    PlaySound();
+    setLevel(level);
+  };
+  const chooseNumber = (number: number) => {
+    PlaySound();
+    setNumber(number);
+  };
+  const levels = useRadioGroup(QUIZ_LEVELS, chooseLevel);
+  const lengths = useRadioGroup(QUIZ_LENGTHS, chooseNumber);
 
-  const _buttonLevel = (level: QuizLevel) => (
+  const _buttonLevel = (level: QuizLevel, i: number) => (
     <ChoiceButton
       key={level}
+      ref={levels.ref(i)}
       testID={`quiz-level-${level}`}
       label={level}
       selected={mLevel === level}
-      onPress={() => {
-        PlaySound();
-        setLevel(level);
-      }}
+      tabStop={mLevel === null ? i === 0 : mLevel === level}
+      onPress={() => chooseLevel(level)}
+      onKey={levels.onKey(i)}
       height={phone ? 50 : 70}
       margin={{ marginLeft: 20, marginTop: 5, marginRight: 20 }}
     />
   );
 
-  const _buttonNumber = (number: number) => (
+  const _buttonNumber = (number: number, i: number) => (
     <ChoiceButton
       key={number}
+      ref={lengths.ref(i)}
       testID={`quiz-length-${number}`}
       label={String(number)}
       selected={mNumber === number}
-      onPress={() => {
-        PlaySound();
-        setNumber(number);
-      }}
+      tabStop={mNumber === null ? i === 0 : mNumber === number}
+      onPress={() => chooseNumber(number)}
+      onKey={lengths.onKey(i)}
       width={phone ? 75 : 140}
       height={phone ? 55 : 80}
       margin={{ marginLeft: 20, marginRight: 5 }}
@@ -122,18 +173,18 @@ export function QuizStart() {
     >
       <MyHeading text="Difficulty Level" size={-3} />
       <MySizedBox_25_40 />
-      <View {...listbox('Difficulty Level')}>
+      <View {...radioGroup('Difficulty Level')}>
         {QUIZ_LEVELS.map((level, i) => (
           <View key={level}>
             {i > 0 && <MySizedBox_15_25 />}
-            {_buttonLevel(level)}
+            {_buttonLevel(level, i)}
           </View>
         ))}
       </View>
       <MySizedBox_25_40 />
       <MyHeading text="Number of Questions" size={-3} />
       <MySizedBox_25_40 />
-      <View {...listbox('Number of Questions')} style={styles.lengths}>
+      <View {...radioGroup('Number of Questions')} style={styles.lengths}>
         {QUIZ_LENGTHS.map(_buttonNumber)}
       </View>
       <MySizedBox_25_40 />

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo, type ComponentType } from 'react';
+import { useEffect, useMemo, useRef, type ComponentType } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { cssColor } from '../core/colors';
@@ -12,6 +12,7 @@ import { appLinking } from '../navigation/linking';
 import { appExtra } from '../platform/appConfig';
 import type { RootStackParamList } from '../navigation/routes';
 import { SCREEN_NAMES, SCREENS, type FirstScreenName, type ScreenName } from '../navigation/screens';
+import { useScreenFocus } from '../platform/screenFocus';
 import { HomeScreen } from './HomeScreen';
 import { loadAhead, onDemand, type OnDemand } from './onDemand';
 
@@ -34,20 +35,23 @@ const codeOf = (names: readonly string[] = []) => names.flatMap((name) => fetche
 
 /**
  * A screen as the navigator shows it: redrawn when the window changes, and the page's main landmark, so
- * assistive technology finds each screen (its bar's heading, its body, its tab bar) in one place. Once
- * it is drawn, the code of the screens it leads to is fetched.
+ * assistive technology finds each screen (its bar's heading, its body, its tab bar) in one place, and
+ * the place the focus goes when the screen is shown. Once it is drawn, the code of the screens it leads
+ * to is fetched.
  */
 function stackScreen(name: ScreenName, Screen: ComponentType<object>): ComponentType<object> {
   const Following = followingMetrics(Screen);
   const ahead = codeOf(SCREENS[name].leadsTo);
   function Landmark(props: object) {
+    const landmark = useRef<View>(null);
+    useScreenFocus(landmark);
     useEffect(() => {
       if (ahead.length === 0) return;
       const frame = requestAnimationFrame(() => loadAhead(ahead));
       return () => cancelAnimationFrame(frame);
     }, []);
     return (
-      <View role="main" style={styles.screen}>
+      <View ref={landmark} role="main" style={styles.screen}>
         <Following {...props} />
       </View>
     );

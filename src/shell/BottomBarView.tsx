@@ -13,12 +13,12 @@ import { MyIcon, iconSize } from '../kit/MyIcon';
 import { allCorners } from '../kit/shapes';
 import { marginStyle } from '../kit/styles';
 import { useSvgId } from '../kit/useSvgId';
+import { rovingKeyAction } from '../kit/rovingKeys';
 import { HOME_TABS } from '../navigation/homePages';
 import { useRootNavigation } from '../navigation/routes';
 import { outlinePath, TabClipper } from './tabClipper';
 import { tabBarLayout, tabSide, type TabBarLayout } from './tabBarLayout';
 import { TabIcons } from './TabIcons';
-import { tabKeyAction } from './tabKeys';
 import { selectTabFor, tabIconsList } from './tabIconsList';
 
 const ENTRY_MS = 1000;
@@ -75,7 +75,7 @@ export function BottomBarView({ changeIndex, pageIndex }: Props) {
         changeIndex(HOME_TABS[position]!.page);
       }}
       onKey={(key, activate) => {
-        const action = tabKeyAction(key, position, tabs.length);
+        const action = rovingKeyAction(key, position, tabs.length);
         if (action?.kind === 'focus') tabElements.current[action.position]?.focus();
         else if (action?.kind === 'activate') activate();
         return action !== null;

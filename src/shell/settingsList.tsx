@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Switch, View } from 'react-native';
 import { cssColor, withOpacity, type Argb } from '../core/colors';
 import { Main } from '../core/Main';
 import { MyText } from '../core/MyText';
+import { headingRole } from '../kit/headingRole';
 import { marginStyle, surfaceStyle } from '../kit/styles';
 import { iconSize, MyIcon } from '../kit/MyIcon';
 import type { EdgeInsets } from '../kit/values';
@@ -41,7 +42,7 @@ export function SettingsSection({ testID, title, titleColor, margin, children }:
   const tiles = Children.toArray(children);
   return (
     <View testID={testID} style={marginStyle(margin)}>
-      <View style={{ paddingLeft: m.titleStart, paddingBottom: m.titleBelow }}>
+      <View {...headingRole(2)} style={{ paddingLeft: m.titleStart, paddingBottom: m.titleBelow }}>
         <MyText
           text={title}
           size={1}

@@ -11,6 +11,7 @@ import { Kit, MySizedBox_15_25, MySizedBox_8_14 } from '../kit/Kit';
 import { MyAnimation } from '../kit/MyAnimation';
 import { MyAppbar_Small } from '../kit/MyAppbar_Small';
 import { MyButton } from '../kit/MyButton';
+import { headingRole } from '../kit/headingRole';
 import { MyIcon } from '../kit/MyIcon';
 import { radiusStyle } from '../kit/shapes';
 import { shadowStyle, surfaceStyle } from '../kit/styles';
@@ -135,7 +136,7 @@ const TopicCard = memo(function TopicCard({
         { marginHorizontal: pick(20, 28), marginVertical: pick(8, 14), paddingHorizontal: pick(16, 24) },
       ]}
     >
-      <View style={{ paddingTop: pick(16, 24), paddingBottom: pick(8, 14) }}>
+      <View {...headingRole(2)} style={{ paddingTop: pick(16, 24), paddingBottom: pick(8, 14) }}>
         <MyText
           testID={`topic-heading-${index}`}
           text={topic.heading}
@@ -203,6 +204,8 @@ const TopicCard = memo(function TopicCard({
             height={pick(45, 65)}
             width={topicButtonWidth(button.width, Main.sWidth, phone)}
             label={button.label}
+            // Every card has the same buttons: the name says which topic each one opens.
+            accessibilityLabel={`${button.label}, ${topic.heading}`}
             margin
             size={pick(-1, 1)}
             onPress={() => {

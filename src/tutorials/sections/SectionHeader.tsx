@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Main } from '../../core/Main';
 import { MyText } from '../../core/MyText';
 import { copyCode } from '../../kit/copyCode';
+import { headingRole } from '../../kit/headingRole';
 import { IconButton } from '../../kit/IconButton';
 import { MyIcon } from '../../kit/MyIcon';
 import { PracticeButton } from '../../kit/PracticeButton';
@@ -29,7 +30,7 @@ export function SectionHeader({ title, size, height, oneLine, copy, tryIt, pract
   const phone = Main.isPhone;
   return (
     <View style={[styles.bar, { height, paddingLeft: phone ? 16 : 28, paddingRight: phone ? 8 : 16 }]}>
-      <View style={styles.title}>
+      <View {...headingRole(3)} style={styles.title}>
         <MyText
           text={title}
           size={size}

@@ -1,8 +1,9 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Main } from '../../core/Main';
 import { MyText } from '../../core/MyText';
 import { GradientBox } from '../../kit/GradientBox';
+import { headingRole } from '../../kit/headingRole';
 import { Kit } from '../../kit/Kit';
 import { hasText } from '../pageSections';
 
@@ -25,16 +26,18 @@ export function Widget_Subheading({ value }: { value: string | null }) {
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={[styles.line, { paddingHorizontal: phone ? 12 : 20 }]}
       >
-        <MyText
-          testID="section-subheading-text"
-          text={value}
-          size={1}
-          color={0xffffffff}
-          family="Default"
-          weight={600}
-          align="center"
-          lines={1}
-        />
+        <View {...headingRole(2)}>
+          <MyText
+            testID="section-subheading-text"
+            text={value}
+            size={1}
+            color={0xffffffff}
+            family="Default"
+            weight={600}
+            align="center"
+            lines={1}
+          />
+        </View>
       </ScrollView>
     </GradientBox>
   );

@@ -1,7 +1,7 @@
-import { tabKeyAction, type TabKeyAction } from './tabKeys';
+import { rovingKeyAction, type RovingKeyAction } from './rovingKeys';
 
-describe('tabKeyAction over four tabs', () => {
-  const cases: [key: string, position: number, expected: TabKeyAction][] = [
+describe('rovingKeyAction over four items', () => {
+  const cases: [key: string, position: number, expected: RovingKeyAction][] = [
     ['ArrowRight', 0, { kind: 'focus', position: 1 }],
     ['ArrowRight', 3, { kind: 'focus', position: 0 }],
     ['ArrowDown', 2, { kind: 'focus', position: 3 }],
@@ -17,7 +17,7 @@ describe('tabKeyAction over four tabs', () => {
     ['a', 1, null],
     ['Escape', 0, null],
   ];
-  test.each(cases)('%j on tab %i', (key, position, expected) => {
-    expect(tabKeyAction(key, position, 4)).toEqual(expected);
+  test.each(cases)('%j on item %i', (key, position, expected) => {
+    expect(rovingKeyAction(key, position, 4)).toEqual(expected);
   });
 });
