@@ -5,6 +5,7 @@ import { clippedTexts } from './support/clipping';
 import {
   expect,
   leaveAndClose,
+  COURSE_UNANSWERED,
   PING_UNANSWERED,
   screenAtRest,
   screenTitle,
@@ -139,6 +140,34 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'review session',
+    title: 'Review',
+    open: async (page, url) => {
+      await SCREENS.find((s) => s.name === 'quiz results')!.open(page, url);
+      await shown(page, 'results-review').click();
+      await expect(shown(page, 'quiz-option-0')).toBeVisible();
+    },
+  },
+  {
+    name: 'review summary',
+    title: 'Review',
+    open: async (page, url) => {
+      await SCREENS.find((s) => s.name === 'review session')!.open(page, url);
+      for (let i = 0; i < 30 && !(await shown(page, 'review-end').isVisible()); i++) {
+        const step = await shown(page, 'quiz-tag-Question-value').innerText();
+        await shown(page, 'quiz-option-0').click();
+        await expect
+          .poll(async () =>
+            (await shown(page, 'review-end').isVisible())
+              ? 'done'
+              : await shown(page, 'quiz-tag-Question-value').innerText(),
+          )
+          .not.toBe(step);
+      }
+      await expect(shown(page, 'review-end')).toBeVisible();
+    },
+  },
+  {
     name: 'Settings',
     title: 'Settings',
     open: async (page, url) => {
@@ -181,6 +210,7 @@ test.describe('every screen', () => {
     browserLog,
   }) => {
     browserLog.allow(PING_UNANSWERED);
+    browserLog.allow(COURSE_UNANSWERED);
     const front = await startFront(content.url);
     front.setApi(null);
     try {
@@ -511,6 +541,7 @@ test.describe('dark appearance', () => {
     browserLog,
   }) => {
     browserLog.allow(PING_UNANSWERED);
+    browserLog.allow(COURSE_UNANSWERED);
     await page.emulateMedia({ colorScheme: 'dark' });
     const front = await startFront(content.url);
     front.setApi(null);

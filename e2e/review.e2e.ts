@@ -74,7 +74,8 @@ const quizWithTwoWrong = (page: Page) => beginnerQuiz(page, [false, false, true,
 async function readTwoPages(page: Page) {
   await page.getByTestId('open-tutorials').click();
   await expect(screenTitle(page)).toHaveText('Tutorial');
-  await tapWhenSettled(button(page, 'Start Course').nth(1));
+  // The opening buttons carry their topic's name ("Start Course, Selectors").
+  await tapWhenSettled(page.getByRole('button', { name: /^Start Course, / }).nth(1));
   await expect(shown(page, 'section-subheading-text')).toHaveText(SELECTORS[0]!);
   await button(page, 'Next').click();
   await expect(shown(page, 'section-subheading-text')).toHaveText(SELECTORS[1]!);
@@ -207,7 +208,7 @@ test('"Continue" leads back to the page in progress, as from the topic list, als
   await expect(page).toHaveURL(/\/topics$/);
 
   // The topic read to its end: its last page is finished, and there is nothing to go on with.
-  await tapWhenSettled(button(page, 'Resume').first());
+  await tapWhenSettled(page.getByRole('button', { name: /^Resume, / }).first());
   await expect(shown(page, 'section-subheading-text')).toHaveText(SELECTORS[1]!);
   await button(page, 'Next').click();
   await expect(shown(page, 'section-subheading-text')).toHaveText(SELECTORS[2]!);
