@@ -15,7 +15,8 @@ const START_FAILED = /Quillory could not start: part of it did not arrive/;
 const LOAD_FAILED =
   'This part of Quillory could not be loaded. Check your internet connection and try again.';
 const MAIN_SCRIPT = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
-const TRY_IT_CODE = /\/_expo\/static\/js\/web\/TryIt-[0-9a-f]+\.js$/;
+// Try it's code comes in one part with Practice's, the two sharing the editor and the preview.
+const TRY_IT_CODE = /\/_expo\/static\/js\/web\/codeScreens-[0-9a-f]+\.js$/;
 // Within 10 s of the failure, on a machine busy with other browser tests.
 const SAYS_SO_WITHIN = { timeout: 10_000 };
 
@@ -30,10 +31,12 @@ async function expectHome(page: Page) {
 // What the browser and the app say when a script fails on purpose here, and what Playwright says of a
 // blocked service worker.
 test.beforeEach(({ browserLog }) => {
-  browserLog.allow(/Failed to load resource: .*\/_expo\/static\/js\/web\/(index|TryIt)-[0-9a-f]+\.js\)$/);
+  browserLog.allow(
+    /Failed to load resource: .*\/_expo\/static\/js\/web\/(index|codeScreens)-[0-9a-f]+\.js\)$/,
+  );
   browserLog.allow(/Refused to execute script from '[^']*\/index-[0-9a-f]+\.js' because its MIME type/);
   browserLog.allow(
-    /^console\.warning: Part of the app could not be loaded AsyncRequireError: Loading module .*TryIt-/,
+    /^console\.warning: Part of the app could not be loaded AsyncRequireError: Loading module .*codeScreens-/,
   );
   browserLog.allow(/^console\.warning: Service Worker registration blocked by Playwright$/);
   // Try it's preview, once its code arrives.

@@ -334,6 +334,7 @@ test.describe('the database held back', () => {
 
     const topics = new Set(catalogue.pages.map((p) => p.Heading)).size;
     await expect(screenTitle(page)).toHaveText('Tutorial');
+    // Each topic's button is named with its topic.
     await expect(page.getByRole('button', { name: /^Start Course, / })).toHaveCount(topics);
     await expect(page.getByRole('alert')).toHaveCount(0);
     // One topic list was pushed: back is home again.

@@ -7,10 +7,12 @@ import { MainRoot } from './core/MainRoot';
 import { readKeptFigures } from './core/keptFigures';
 import { registerRootScreens, RestartRootContext } from './core/rootScreens';
 import { requestCourseAtLoad } from './core/syncPlatform';
+import { codeAtAddress } from './navigation/addressCode';
 import { openContentDatabase } from './platform/contentDatabase';
 import { isGalleryPath } from './platform/developmentRoot';
 import { holdNativeSplash } from './platform/nativeSplash';
 import { registerServiceWorker } from './platform/serviceWorker';
+import { startAddress } from './platform/startAddress';
 import { startStore } from './platform/startStore';
 import { loadAhead, onDemand } from './shell/onDemand';
 import { SplashScreen } from './shell/SplashScreen';
@@ -38,7 +40,11 @@ export function main(): void {
   // database starts opening, so the two go side by side. Otherwise the home screen is what the start
   // draws first, so its code is fetched at once.
   const warm = readKeptFigures(startStore) !== null;
-  if (warm) loadAhead([Screens]);
+  // An address that names a screen needs that screen's code too: fetched beside the course and the
+  // database, it is there when they are, not asked for only once the navigator draws it.
+  const address = startAddress();
+  const ahead = [Screens, ...(address === null ? [] : codeAtAddress(address))];
+  if (warm) loadAhead(ahead);
   else requestCourseAtLoad();
   // Opening the file (in the browser: starting its worker and wasm) runs beside the fonts and the
   // preferences; a failure here is met again, and reported, by the start-up sync's first query.
@@ -46,7 +52,7 @@ export function main(): void {
   registerRootScreens({ SplashScreen, HomeScreen: Screens });
   registerRootComponent(App);
   // Once the frame that shows the splash is on the screen, at the first pause.
-  if (!warm) requestAnimationFrame(() => requestIdleCallback(() => loadAhead([Screens]), { timeout: 300 }));
+  if (!warm) requestAnimationFrame(() => requestIdleCallback(() => loadAhead(ahead), { timeout: 300 }));
 }
 
 /** The app: the root, which Retry replaces by a new one. */

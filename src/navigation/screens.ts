@@ -123,13 +123,13 @@ export const SCREENS = {
     path: 'try/:heading/:subheading',
     opens: ({ heading, subheading }) => isText(heading) && isText(subheading),
     // Try it brings the code editor and the sandboxed preview; it opens from a page or the code dialog.
-    load: () => import('../tryit/TryIt').then((m) => m.TryIt),
+    load: () => import('../shell/codeScreens').then((m) => m.TryIt),
   }),
   /** A page's exercise: its task, the learner's program and the checks run on what it renders. */
   Practice: screen<{ heading: string; subheading: string }>({
     path: 'practice/:heading/:subheading',
     opens: ({ heading, subheading }) => isText(heading) && isText(subheading),
-    load: () => import('../practice/PracticeScreen').then((m) => m.PracticeScreen),
+    load: () => import('../shell/codeScreens').then((m) => m.PracticeScreen),
   }),
 };
 
