@@ -2,6 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
 import { clippedTexts } from './support/clipping';
+import { contrast, over, type Rgba } from './support/contrast';
 import { expect, screenAtRest, screenTitle, tapWhenSettled, test } from './support/fixtures';
 import { overlappingTexts } from './support/overlap';
 import { TEST_READS_PREVIEW } from './support/previewLog';
@@ -213,6 +214,37 @@ test.describe('the program editor', () => {
       await page.keyboard.press('Tab');
       await expect(area).toBeFocused();
       await expect(area).toHaveValue(`${before}    `);
+    });
+  }
+
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`the editor's hint reads at 4.5:1 over its code in the ${scheme} appearance`, async ({
+      page,
+      content,
+    }) => {
+      await page.emulateMedia({ colorScheme: scheme });
+      await home(page, content.url);
+      await page.getByTestId('open-tutorials').click();
+      await tapWhenSettled(startCourse(page).nth(1));
+      await EDITORS[0]!.open(page);
+      const area = page.getByTestId(EDITORS[0]!.id);
+      await tabTo(page, area);
+      const hint = page.getByTestId(`${EDITORS[0]!.id}-hint`);
+      await expect(hint).toBeVisible();
+      const colours = await hint.evaluate((element) => {
+        const rgba = (text: string): Rgba => {
+          const [r, g, b, a = 1] = (text.match(/[\d.]+/g) ?? []).map(Number);
+          return [r!, g!, b!, a];
+        };
+        const style = getComputedStyle(element);
+        return {
+          text: rgba(style.color),
+          fill: rgba(style.backgroundColor),
+          under: rgba(getComputedStyle(element.parentElement!).backgroundColor),
+        };
+      });
+      expect(colours.under[3]).toBe(1);
+      expect(contrast(colours.text, over(colours.fill, colours.under))).toBeGreaterThanOrEqual(4.5);
     });
   }
 });

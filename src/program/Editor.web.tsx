@@ -9,7 +9,7 @@ import {
 } from 'react';
 
 import { selectTheme } from '../code/selectTheme';
-import { cssColor } from '../core/colors';
+import { cssColor, withOpacity } from '../core/colors';
 import { Main } from '../core/Main';
 import { platformFontFamily } from '../platform/fontFamily';
 import { appliedTextScale } from '../platform/textScale';
@@ -225,7 +225,8 @@ export function Editor({ value, onChangeText, label, testID }: EditorProps) {
             padding: '2px 8px',
             borderRadius: 4,
             pointerEvents: 'none',
-            backgroundColor: '#ffffffee',
+            // The editor's own card, a little see-through over the code it covers, in either appearance.
+            backgroundColor: cssColor(withOpacity(Main.sPalette.surface, 0.93)),
             boxShadow: `0 0 0 1px ${cssColor(Main.sThemeColorEnd)}`,
             color: cssColor(Main.sTextColor),
             fontFamily: platformFontFamily('System'),
