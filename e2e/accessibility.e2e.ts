@@ -2,6 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { clippedTexts } from './support/clipping';
+import { answerWithFirstOption } from './support/quizRun';
 import {
   expect,
   leaveAndClose,
@@ -34,17 +35,7 @@ async function home(page: Page, url: string) {
 
 /** Answers every question with the first option until the results show. */
 async function finishQuiz(page: Page) {
-  for (let i = 0; i < 30 && (await screenTitle(page).innerText()) !== 'Quiz Results'; i++) {
-    const step = await shown(page, 'quiz-tag-Question-value').innerText();
-    await shown(page, 'quiz-option-0').click();
-    await expect
-      .poll(async () =>
-        (await screenTitle(page).innerText()) === 'Quiz Results'
-          ? 'done'
-          : await shown(page, 'quiz-tag-Question-value').innerText(),
-      )
-      .not.toBe(step);
-  }
+  await answerWithFirstOption(page, async () => (await screenTitle(page).innerText()) === 'Quiz Results');
   await expect(screenTitle(page)).toHaveText('Quiz Results');
 }
 
@@ -153,17 +144,7 @@ const SCREENS: Screen[] = [
     title: 'Review',
     open: async (page, url) => {
       await SCREENS.find((s) => s.name === 'review session')!.open(page, url);
-      for (let i = 0; i < 30 && !(await shown(page, 'review-end').isVisible()); i++) {
-        const step = await shown(page, 'quiz-tag-Question-value').innerText();
-        await shown(page, 'quiz-option-0').click();
-        await expect
-          .poll(async () =>
-            (await shown(page, 'review-end').isVisible())
-              ? 'done'
-              : await shown(page, 'quiz-tag-Question-value').innerText(),
-          )
-          .not.toBe(step);
-      }
+      await answerWithFirstOption(page, () => shown(page, 'review-end').isVisible());
       await expect(shown(page, 'review-end')).toBeVisible();
     },
   },

@@ -5,6 +5,7 @@ import { clippedTexts } from './support/clipping';
 import { contrast, over, type Rgba } from './support/contrast';
 import { expect, screenAtRest, screenTitle, tapWhenSettled, test } from './support/fixtures';
 import { overlappingTexts } from './support/overlap';
+import { answerWithFirstOption } from './support/quizRun';
 import { TEST_READS_PREVIEW } from './support/previewLog';
 
 const shown = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
@@ -59,17 +60,7 @@ async function finishQuiz(page: Page) {
   await shown(page, 'quiz-level-Beginner').click();
   await shown(page, 'quiz-length-10').click();
   await shown(page, 'quiz-start').click();
-  for (let i = 0; i < 30 && (await screenTitle(page).innerText()) !== 'Quiz Results'; i++) {
-    const step = await shown(page, 'quiz-tag-Question-value').innerText();
-    await shown(page, 'quiz-option-0').click();
-    await expect
-      .poll(async () =>
-        (await screenTitle(page).innerText()) === 'Quiz Results'
-          ? 'done'
-          : await shown(page, 'quiz-tag-Question-value').innerText(),
-      )
-      .not.toBe(step);
-  }
+  await answerWithFirstOption(page, async () => (await screenTitle(page).innerText()) === 'Quiz Results');
   await expect(screenTitle(page)).toHaveText('Quiz Results');
 }
 

@@ -1,39 +1,30 @@
 import { watchSystemContrast } from '../platform/systemContrast';
-import { appPreferences } from './appPreferences';
 import type { Argb } from './colors';
-import { Observable } from './observable';
+import { deviceSetting, isOn, type DeviceSettingState } from './deviceSetting';
 import { useObservable } from './useObservable';
 
 // The one owner of the high-contrast setting: the learner's choice (stored) and the device's own
 // "more contrast" setting, which turns it on whatever the choice.
 
-export type ContrastState = { chosen: boolean; system: boolean };
+export type ContrastState = DeviceSettingState;
 
-export const contrastState = new Observable<ContrastState>({ chosen: false, system: false });
+const highContrast = deviceSetting('HighContrast', watchSystemContrast);
 
-let stopWatching: (() => void) | null = null;
+export const contrastState = highContrast.state;
 
 /** Reads the stored choice (off by default) and follows the device's setting from now on. */
-export function loadContrastSetting(): void {
-  contrastState.value = { ...contrastState.value, chosen: appPreferences().get('HighContrast') ?? false };
-  stopWatching ??= watchSystemContrast((system) => {
-    contrastState.value = { ...contrastState.value, system };
-  });
-}
+export const loadContrastSetting = highContrast.load;
 
 /** Turns the learner's choice on or off, for this run and the next ones. */
-export function setContrastSetting(on: boolean): void {
-  contrastState.value = { ...contrastState.value, chosen: on };
-  void appPreferences().set('HighContrast', on);
-}
+export const setContrastSetting = highContrast.set;
 
 export function isHighContrast(state: ContrastState = contrastState.value): boolean {
-  return state.chosen || state.system;
+  return isOn(state);
 }
 
 /** Whether the app draws in high contrast now; the caller draws again when that changes. */
 export function useHighContrast(): boolean {
-  return isHighContrast(useObservable(contrastState));
+  return isOn(useObservable(contrastState));
 }
 
 export function useContrastState(): ContrastState {

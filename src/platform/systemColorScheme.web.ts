@@ -1,11 +1,6 @@
-const QUERY = '(prefers-color-scheme: dark)';
+import { watchMediaQuery } from './mediaQuery.web';
 
 /** The browser's `prefers-color-scheme: dark`, now and whenever it changes. */
 export function watchSystemDark(onChange: (dark: boolean) => void): () => void {
-  if (typeof window === 'undefined' || !window.matchMedia) return () => undefined;
-  const media = window.matchMedia(QUERY);
-  const changed = (event: MediaQueryListEvent) => onChange(event.matches);
-  onChange(media.matches);
-  media.addEventListener('change', changed);
-  return () => media.removeEventListener('change', changed);
+  return watchMediaQuery('(prefers-color-scheme: dark)', onChange);
 }
